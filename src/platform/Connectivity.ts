@@ -1,0 +1,10 @@
+import type { Unsubscribe } from './Unsubscribe';
+
+export type ConnectionKind = 'wifi' | 'mobile' | 'none';
+
+/** Network-connection change notifications. */
+export interface Connectivity {
+  current(): Promise<ConnectionKind>;
+  /** Called with the new kind at every change (not with the current kind on subscribing). */
+  onChange(listener: (kind: ConnectionKind) => void): Unsubscribe;
+}
