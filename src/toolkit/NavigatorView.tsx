@@ -1,0 +1,87 @@
+import { keyframes, styled } from '@mui/material/styles';
+import { memo, useMemo, useSyncExternalStore } from 'react';
+import type { Navigator } from './Navigator';
+import type { Route } from './Route';
+import { NavigatorContext } from './useNavigator';
+import { RouteContext, type RouteScope } from './useRoute';
+
+const ENTER_MS = 150;
+
+const pageEnter = keyframes`
+  from { opacity: 0; transform: translateY(24px); }
+  to { opacity: 1; transform: none; }
+`;
+
+const Stage = styled('div')({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+});
+
+const Layer = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  '&[data-kind="page"]': {
+    animation: `${pageEnter} ${ENTER_MS}ms ease-out`,
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+  },
+  // A covered page stays laid out (so scroll positions survive) but is not drawn; it is
+  // hidden only once the covering page has faded in, and shown at once when uncovered.
+  '&[data-covered]': {
+    visibility: 'hidden',
+    transition: `visibility 0s linear ${ENTER_MS}ms`,
+  },
+});
+
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+}
+
+/**
+ * Draws the navigator's stack. Every route stays mounted while it is on the stack; pages
+ * below the top page are hidden, and overlays are drawn over the page beneath them. Only
+ * the top route takes input.
+ */
+export function NavigatorView({ navigator }: NavigatorViewProps) {
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  return (
+    <NavigatorContext value={navigator}>
+      <Stage>
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={navigator.keyOf(route)}
+            route={route}
+            isCurrent={index === routes.length - 1}
+            covered={index < topPage}
+          />
+        ))}
+      </Stage>
+    </NavigatorContext>
+  );
+}
+
+interface RouteLayerProps {
+  readonly route: Route;
+  readonly isCurrent: boolean;
+  readonly covered: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, isCurrent, covered }: RouteLayerProps) {
+  const scope = useMemo<RouteScope>(() => ({ route, isCurrent }), [route, isCurrent]);
+  // Built once per route: the screen re-renders from its own state, not from the stack.
+  const content = useMemo(() => route.build(), [route]);
+  return (
+    <Layer
+      data-kind={route.kind}
+      data-covered={covered || undefined}
+      aria-hidden={covered || undefined}
+      inert={!isCurrent}
+    >
+      <RouteContext value={scope}>{content}</RouteContext>
+    </Layer>
+  );
+});
