@@ -28,13 +28,13 @@ function recorder(
 
 function setUp() {
   const log: string[] = [];
-  let made: Navigator | undefined;
+  const made: { navigator?: Navigator } = {};
   const navigator = new Navigator({
     routes: table,
     initialRoute: '/start',
-    observers: [recorder('A', log, () => made), recorder('B', log, () => made)],
+    observers: [recorder('A', log, () => made.navigator), recorder('B', log, () => made.navigator)],
   });
-  made = navigator;
+  made.navigator = navigator;
   return { navigator, log };
 }
 
