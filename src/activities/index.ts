@@ -1,0 +1,59 @@
+export type {
+  AboutConfig,
+  ActivityConfig,
+  ActivityFields,
+  ActivityKind,
+  DashboardConfig,
+  DashboardItemCache,
+  GridTileStyle,
+  IconGlyph,
+  NavigationStyle,
+  PhotoGalleryConfig,
+  SearchType,
+} from './ActivityConfig';
+export {
+  createAboutConfig,
+  createDashboardConfig,
+  createPhotoGalleryConfig,
+} from './ActivityConfig';
+export type { ActivityEntry, Placements } from './ActivityEntry';
+export type {
+  ActivityTheme,
+  AppBarTheme,
+  Argb,
+  BorderSide,
+  Brightness,
+  CardTheme,
+  ColorScheme,
+  FontWeight,
+  IconStyle,
+  PageColors,
+  RoundedRectangle,
+  SystemBarStyle,
+  TextRole,
+  TextStyle,
+  TextTheme,
+  ThemeStyles,
+} from './ActivityTheme';
+export { textRoles, textThemeOf } from './ActivityTheme';
+export type { ActivityScreens } from './buildActivityScreen';
+export { buildActivityScreen, effectiveActivity } from './buildActivityScreen';
+export { deepFreeze } from './deepFreeze';
+export { deriveActivityTheme, pageColorsOf } from './deriveActivityTheme';
+export type { GalleryImage, PictureListSource } from './GalleryImage';
+export type { ActivityButton, CarouselGroup, EdgeInsets, ItemView, TileSpan } from './ItemView';
+export { tileSpanOf } from './ItemView';
+export type {
+  NavigationMenuConfig,
+  NavigationMenuDivider,
+  NavigationMenuEntry,
+  NavigationMenuItem,
+} from './NavigationMenuConfig';
+export type { PlacementRef } from './PlacementRef';
+export { resolveDashboardItems } from './resolveDashboardItems';
+export { findFirstEntry, PlacementError, resolvePlacement } from './resolvePlacement';
+export { withOpacity } from './withOpacity';
+export type { BuiltInContent, BuiltInContentSettings } from './content/buildBuiltInContent';
+export { buildBuiltInContent } from './content/buildBuiltInContent';
+export type { BuiltInAsset } from './content/listBuiltInAssets';
+export { listBuiltInAssets } from './content/listBuiltInAssets';

@@ -1,0 +1,14 @@
+import type { DashboardConfig } from './ActivityConfig';
+import type { ActivityEntry } from './ActivityEntry';
+import type { ItemView } from './ItemView';
+import { resolvePlacement } from './resolvePlacement';
+
+/** The dashboard's item views: resolved at the first call, then kept on the configuration. */
+export function resolveDashboardItems(
+  dashboard: DashboardConfig,
+  activities: readonly ActivityEntry[],
+): readonly ItemView[] {
+  const cache = dashboard.itemCache;
+  cache.items ??= Object.freeze(dashboard.items.map((ref) => resolvePlacement(ref, activities)));
+  return cache.items;
+}
