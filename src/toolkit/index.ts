@@ -12,3 +12,5 @@ export { useBackHandler } from './useBackHandler';
 export { useNavigator } from './useNavigator';
 export { useRoute } from './useRoute';
 export type { RouteScope } from './useRoute';
+export { syncWithHistory } from './syncWithHistory';
+export type { HistoryWindow } from './syncWithHistory';

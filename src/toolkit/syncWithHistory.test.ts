@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './Navigator';
+import { pageRoute, popupRoute } from './Route';
+import { syncWithHistory, type HistoryWindow } from './syncWithHistory';
+
+/** A session history as a browser keeps it: a traversal lands later and fires popstate. */
+function browserHistory(entries: unknown[] = [null], index = entries.length - 1) {
+  let at = index;
+  let list = entries;
+  const listeners = new Set<(event: PopStateEvent) => void>();
+  const pending: number[] = [];
+  const win: HistoryWindow = {
+    history: {
+      get state(): unknown {
+        return list[at];
+      },
+      pushState: (state: unknown) => {
+        list = [...list.slice(0, at + 1), state];
+        at++;
+      },
+      go: (delta: number) => void pending.push(delta),
+    },
+    addEventListener: (_type, listener) => void listeners.add(listener),
+    removeEventListener: (_type, listener) => void listeners.delete(listener),
+  };
+  return {
+    win,
+    get index() {
+      return at;
+    },
+    /** The user's back button. */
+    back: () => void pending.push(-1),
+    /** Lets the pending traversals land, as the browser's event loop would. */
+    settle(): void {
+      for (let delta = pending.shift(); delta !== undefined; delta = pending.shift()) {
+        const target = Math.max(0, Math.min(list.length - 1, at + delta));
+        if (target === at) continue;
+        at = target;
+        const event = new PopStateEvent('popstate', { state: list[target] });
+        for (const listener of [...listeners]) listener(event);
+      }
+    },
+  };
+}
+
+function setUp() {
+  const browser = browserHistory();
+  const navigator = new Navigator({
+    routes: new Map([['/start', () => null]]),
+    initialRoute: '/start',
+  });
+  syncWithHistory(navigator, browser.win);
+  return { browser, navigator };
+}
+
+describe('syncWithHistory', () => {
+  it('keeps one entry per route above the bottom page, also when the app pops', () => {
+    const { browser, navigator } = setUp();
+    void navigator.push(pageRoute(() => null));
+    void navigator.push(popupRoute(() => null));
+    expect(browser.index).toBe(2);
+    navigator.pop();
+    navigator.pop();
+    void navigator.push(pageRoute(() => null)); // before the browser has gone back
+    browser.settle();
+    expect(browser.index).toBe(1);
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('routes the browser back through handleBack, restoring the entry when a handler claims it', () => {
+    const { browser, navigator } = setUp();
+    const page = pageRoute(() => null);
+    void navigator.push(page);
+    let claims = 0;
+    const release = navigator.addBackHandler(page, () => claims++);
+
+    browser.back();
+    browser.settle();
+    expect(claims).toBe(1);
+    expect(navigator.current).toBe(page);
+    expect(browser.index).toBe(1);
+
+    release();
+    browser.back();
+    browser.settle();
+    expect(navigator.routes).toHaveLength(1);
+    expect(browser.index).toBe(0);
+  });
+
+  it('takes over the entries left by an earlier run of the page and stops when asked', () => {
+    const browser = browserHistory([null, { navigatorDepth: 1 }, { navigatorDepth: 2 }]);
+    const navigator = new Navigator({
+      routes: new Map([['/start', () => null]]),
+      initialRoute: '/start',
+    });
+    const stop = syncWithHistory(navigator, browser.win);
+    browser.settle();
+    expect(browser.index).toBe(0);
+
+    stop();
+    void navigator.push(pageRoute(() => null));
+    expect(browser.index).toBe(0);
+  });
+});
