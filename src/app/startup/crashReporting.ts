@@ -1,0 +1,63 @@
+import {
+  addBreadcrumb as sentryAddBreadcrumb,
+  captureException,
+  init,
+  makeFetchTransport,
+  setTags,
+  setUser,
+  type BrowserOptions,
+  type Breadcrumb,
+} from '@sentry/browser';
+import type { FetchFunction } from '../../platform';
+import type { AppConfig } from '../config/AppConfig';
+
+/** What the app's own code may ask of crash reporting. */
+export interface CrashReporter {
+  /** Sends an error the app caught itself, with a hint that travels inside the event. */
+  reportError(error: unknown, hint: Readonly<Record<string, string>>): void;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+}
+
+/** "{applicationId}+{appVersion}+{versionCode}@{builderVersion}" */
+export function releaseText(config: AppConfig): string {
+  return `${config.applicationId}+${config.appVersion}+${config.versionCode.toString(10)}@${config.builderVersion}`;
+}
+
+export const CRASH_REPORT_SAMPLE_RATE = 0.1;
+
+export function crashReportOptions(
+  config: AppConfig,
+  fetch: FetchFunction,
+): Pick<BrowserOptions, 'dsn' | 'release' | 'sampleRate' | 'transport'> {
+  return {
+    dsn: config.crashReport.dsn,
+    release: releaseText(config),
+    sampleRate: CRASH_REPORT_SAMPLE_RATE,
+    // Reports go through the device's network, like every other request of the app.
+    transport: (options) => makeFetchTransport(options, fetch),
+  };
+}
+
+export function crashReportTags(config: AppConfig): Record<string, string> {
+  return {
+    builderVersion: config.builderVersion,
+    appId: config.applicationId,
+    appVersion: config.appVersion,
+    versionCode: config.versionCode.toString(10),
+  };
+}
+
+/**
+ * Starts the client (its global handlers capture every uncaught error and rejected promise
+ * from here on) and sets the scope once it is ready.
+ */
+export function startCrashReporting(config: AppConfig, fetch: FetchFunction): CrashReporter {
+  init(crashReportOptions(config, fetch));
+  setUser({ id: config.crashReport.reporterUserId });
+  setTags(crashReportTags(config));
+  return {
+    // A bare capture hint stays on this side of the transport, so the map rides in `extra`.
+    reportError: (error, hint) => void captureException(error, { extra: { ...hint } }),
+    addBreadcrumb: (breadcrumb) => sentryAddBreadcrumb(breadcrumb),
+  };
+}

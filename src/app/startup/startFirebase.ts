@@ -1,0 +1,21 @@
+import type { FirebaseOptions } from 'firebase/app';
+
+/** Writes one developer-log entry (no level, no logger name). */
+export type DeveloperLogWriter = (message: string) => void;
+
+/**
+ * Starts Firebase core with the platform's default app options. The app sends nothing to
+ * Firebase itself, so a failure only leaves two entries in the developer log.
+ */
+export async function startFirebase(
+  options: FirebaseOptions | undefined,
+  writeDeveloperLog: DeveloperLogWriter,
+): Promise<void> {
+  try {
+    const { initializeApp } = await import('firebase/app');
+    initializeApp(options);
+  } catch (error) {
+    writeDeveloperLog('Firebase init(analytics) failed');
+    writeDeveloperLog(error instanceof Error ? error.message : String(error));
+  }
+}
