@@ -1,0 +1,2 @@
+export { adsStartupWithoutAds } from './AdsStartup';
+export type { AdsStartup } from './AdsStartup';
