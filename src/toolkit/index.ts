@@ -14,3 +14,5 @@ export { useRoute } from './useRoute';
 export type { RouteScope } from './useRoute';
 export { syncWithHistory } from './syncWithHistory';
 export type { HistoryWindow } from './syncWithHistory';
+export { createProvided } from './createProvided';
+export type { Provided, ProviderProps } from './createProvided';
