@@ -16,3 +16,5 @@ export { syncWithHistory } from './syncWithHistory';
 export type { HistoryWindow } from './syncWithHistory';
 export { createProvided } from './createProvided';
 export type { Provided, ProviderProps } from './createProvided';
+export { LogOutlets, LogOutletsProvider, useLogOutlets } from './LogOutlets';
+export type { DeveloperLogEntry, LogEntries, LogOutletsOptions, LogSink } from './LogOutlets';
