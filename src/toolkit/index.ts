@@ -18,3 +18,14 @@ export { createProvided } from './createProvided';
 export type { Provided, ProviderProps } from './createProvided';
 export { LogOutlets, LogOutletsProvider, useLogOutlets } from './LogOutlets';
 export type { DeveloperLogEntry, LogEntries, LogOutletsOptions, LogSink } from './LogOutlets';
+export { SnackBarHost, useSnackBars } from './SnackBarHost';
+export type { SnackBarHostProps, SnackBars } from './SnackBarHost';
+export { DEFAULT_SNACK_BAR_MS, SnackBarQueue } from './SnackBarQueue';
+export type {
+  ShownSnackBar,
+  SnackBarAction,
+  SnackBarClosedReason,
+  SnackBarHandle,
+  SnackBarRequest,
+  SnackBarTextStyle,
+} from './SnackBarQueue';
