@@ -26,7 +26,11 @@ function renderHost(): SnackBars {
 
 /** Lets time pass in steps, so timers set by a re-render (the leaving fade) run too. */
 function pass(ms: number) {
-  for (let left = ms; left > 0; left -= 100) act(() => vi.advanceTimersByTime(Math.min(100, left)));
+  for (let left = ms; left > 0; left -= 100) {
+    act(() => {
+      vi.advanceTimersByTime(Math.min(100, left));
+    });
+  }
 }
 
 function outcome(dismissed: Promise<SnackBarClosedReason>) {
