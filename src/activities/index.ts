@@ -57,3 +57,10 @@ export type { BuiltInContent, BuiltInContentSettings } from './content/buildBuil
 export { buildBuiltInContent } from './content/buildBuiltInContent';
 export type { BuiltInAsset } from './content/listBuiltInAssets';
 export { listBuiltInAssets } from './content/listBuiltInAssets';
+export { argbToCss } from './argbToCss';
+export { createActivityMuiTheme } from './createActivityMuiTheme';
+export { fontFamiliesOf, loadThemeFonts } from './loadThemeFonts';
+export type { FontResolution, ResolvedFont } from './resolveFontFamily';
+export { cssFontFamily, resolveFontFamily, UnknownFontFamilyError } from './resolveFontFamily';
+export type { IconCss, TextCss } from './textStyleToCss';
+export { iconStyleToCss, textStyleToCss } from './textStyleToCss';
