@@ -82,10 +82,11 @@ export function createActivityMuiTheme(
     direction,
     palette: {
       mode: scheme.brightness,
+      // Title bars take their colours from the title-bar theme (below), not from here.
       primary: {
-        main: css(pageColors.primarySurface),
+        main: css(scheme.primary),
         dark: css(scheme.primaryContainer),
-        contrastText: css(pageColors.onPrimarySurface),
+        contrastText: css(scheme.onPrimary),
       },
       secondary: {
         main: css(scheme.secondary),
