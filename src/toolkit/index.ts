@@ -29,3 +29,14 @@ export type {
   SnackBarRequest,
   SnackBarTextStyle,
 } from './SnackBarQueue';
+export { IconGlyph } from './IconGlyph';
+export type { IconGlyphProps } from './IconGlyph';
+export {
+  FONT_AWESOME_SOLID,
+  fontAwesomeSolidIcon,
+  MATERIAL_ICONS,
+  materialIcon,
+  resolveGlyph,
+  TOOLKIT_ICONS,
+} from './iconGlyphs';
+export type { IconGlyphData, LigatureIcon, ResolvedGlyph } from './iconGlyphs';
