@@ -4,7 +4,10 @@
  */
 export type BackHandler = () => boolean;
 
-/** The system back key (the device's key and the browser's own history back). */
+/**
+ * The device's system back key. (The browser's own history back reaches the navigator through
+ * the toolkit's history sync, not through this port.)
+ */
 export interface BackKey {
   /** Replaces the handler; with none, back leaves the app. */
   setHandler(handler: BackHandler | undefined): void;

@@ -1,0 +1,121 @@
+import type { ChannelArguments } from '../ChannelValue';
+import type { LifecycleState } from '../Lifecycle';
+import type { ShareStatus } from '../ShareSheet';
+
+export interface PlatformCallRecord {
+  readonly channel: string;
+  readonly method: string;
+  readonly args: ChannelArguments | undefined;
+}
+
+export interface SharedFileRecord {
+  readonly path: string;
+  readonly mimeType: string;
+  readonly byteLength: number;
+}
+
+export interface ShareRecord {
+  readonly text?: string;
+  readonly subject?: string;
+  readonly files?: readonly SharedFileRecord[];
+  readonly outcome: ShareStatus | 'error';
+}
+
+export interface AdEventRecord {
+  readonly format: 'sdk' | 'banner' | 'interstitial';
+  readonly event:
+    | 'initialized'
+    | 'initializeFailed'
+    | 'requested'
+    | 'loaded'
+    | 'failedToLoad'
+    | 'impression'
+    | 'shown'
+    | 'failedToShow'
+    | 'dismissed';
+  /** Empty for the SDK's own events. */
+  readonly adUnitId: string;
+}
+
+/** How the device's network treated a request of the app. */
+export type HttpDelivery = 'localServer' | 'sameOrigin' | 'unreachable' | 'offline';
+
+export interface HttpRecord {
+  readonly method: string;
+  readonly url: string;
+  readonly delivery: HttpDelivery;
+}
+
+/** What the device did, as the panel and the automation interface see it. */
+export type DeviceEvent =
+  | { readonly kind: 'platformCall'; readonly call: PlatformCallRecord }
+  | { readonly kind: 'share'; readonly share: ShareRecord }
+  | { readonly kind: 'openedUrl'; readonly url: string }
+  | { readonly kind: 'wallpaper' }
+  | { readonly kind: 'lifecycle'; readonly state: LifecycleState }
+  | { readonly kind: 'ad'; readonly ad: AdEventRecord }
+  | { readonly kind: 'http'; readonly request: HttpRecord }
+  | { readonly kind: 'process'; readonly state: 'started' | 'left' };
+
+export interface DeviceMessage {
+  readonly type: 'deviceSimulator';
+  readonly event: DeviceEvent;
+}
+
+export function isDeviceMessage(data: unknown): data is DeviceMessage {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    'type' in data &&
+    data.type === 'deviceSimulator' &&
+    'event' in data
+  );
+}
+
+type Listener = (event: DeviceEvent) => void;
+
+/**
+ * The record of everything the device did in this process. Each event also goes to the window
+ * that frames the app (the device page), which keeps the log across restarts of the app.
+ */
+export class DeviceJournal {
+  readonly platformCalls: PlatformCallRecord[] = [];
+  readonly shares: ShareRecord[] = [];
+  readonly openedUrls: string[] = [];
+  readonly adEvents: AdEventRecord[] = [];
+  readonly httpRequests: HttpRecord[] = [];
+  private readonly listeners = new Set<Listener>();
+
+  constructor(private readonly frameParent: Window | undefined) {}
+
+  record(event: DeviceEvent): void {
+    switch (event.kind) {
+      case 'platformCall':
+        this.platformCalls.push(event.call);
+        break;
+      case 'share':
+        this.shares.push(event.share);
+        break;
+      case 'openedUrl':
+        this.openedUrls.push(event.url);
+        break;
+      case 'ad':
+        this.adEvents.push(event.ad);
+        break;
+      case 'http':
+        this.httpRequests.push(event.request);
+        break;
+      case 'wallpaper':
+      case 'lifecycle':
+      case 'process':
+        break;
+    }
+    for (const listener of this.listeners) listener(event);
+    this.frameParent?.postMessage({ type: 'deviceSimulator', event } satisfies DeviceMessage, '*');
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}

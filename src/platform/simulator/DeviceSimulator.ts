@@ -1,0 +1,60 @@
+import type { ConnectionKind } from '../Connectivity';
+import type { ConsentDialogOptions } from '../ConsentDialog';
+import type { Host } from '../Host';
+import type { LifecycleState } from '../Lifecycle';
+import type { PreferenceValue } from '../Preferences';
+import type { DeviceOrientation } from '../ScreenOrientation';
+import type { AdEventRecord, HttpRecord, PlatformCallRecord, ShareRecord } from './DeviceJournal';
+import type { DeviceSettings } from './DeviceSettings';
+import type { Wallpapers } from './WallpaperStore';
+
+/** What the device is showing in the app's window. */
+export type DeviceScreen = 'app' | 'homeScreen' | 'lockScreen';
+
+/**
+ * The automation interface of the simulated device, `window.deviceSimulator` in the app's window.
+ * Tests and reviewers rely on these members keeping their meaning.
+ */
+export interface DeviceSimulator {
+  /** The settings in force (query string and defaults). */
+  readonly settings: DeviceSettings;
+  /** Identifies this device's requests at the builder services (`?device=` of their log). */
+  readonly deviceId: string;
+  /** The system back key, routed as the phone routes it: device surfaces first, then the app. */
+  pressBack(): void;
+  /** Switches the connection and fires a connectivity change. */
+  setNetwork(kind: ConnectionKind): void;
+  /** `paused`: the app goes to the background (the home screen shows); `resumed`: it returns. */
+  setLifecycle(state: 'paused' | 'resumed'): void;
+  showLockScreen(): void;
+  /** Leaves the app as back at its bottom page does: the process ends, the home screen shows. */
+  leaveApp(): void;
+  /** Moves the device clock forward; timers that fall due run. */
+  advanceClock(ms: number): void;
+  readonly screen: DeviceScreen;
+  readonly lifecycle: LifecycleState;
+  readonly platformCalls: readonly PlatformCallRecord[];
+  readonly wallpapers: Wallpapers;
+  readonly shares: readonly ShareRecord[];
+  readonly openedUrls: readonly string[];
+  /** The temporary directory: path → byte length. */
+  readonly files: Readonly<Record<string, number>>;
+  readonly preferences: Readonly<Record<string, PreferenceValue>>;
+  /** The orientations the app allowed last (empty: all). */
+  readonly preferredOrientations: readonly DeviceOrientation[];
+  readonly adEvents: readonly AdEventRecord[];
+  readonly consentDialogCalls: readonly ConsentDialogOptions[];
+  /** Every HTTP request of the app and how the device's network treated it. */
+  readonly httpRequests: readonly HttpRecord[];
+  /**
+   * Development builds only: the host's ports, so that a browser test can drive a device service
+   * before any screen of the app uses it. Absent in production builds.
+   */
+  readonly ports?: Host;
+}
+
+declare global {
+  interface Window {
+    deviceSimulator?: DeviceSimulator;
+  }
+}

@@ -1,0 +1,133 @@
+import type { ConsentDialog, ConsentDialogOptions } from '../ConsentDialog';
+import type {
+  ConsentForm,
+  ConsentRequestParameters,
+  ConsentSdk,
+  ConsentStatus,
+  FormError,
+} from '../ConsentSdk';
+import { PlatformError } from '../PlatformError';
+import type { ConsentFormSetting } from './DeviceSettings';
+import { TC_STRING_KEY } from './SimulatedConsentStringChannel';
+import type { DeviceUi } from './ui/DeviceUi';
+
+export interface ConsentOptions {
+  readonly status: ConsentStatus;
+  readonly form: ConsentFormSetting;
+  readonly dialog: 'auto' | 'none' | 'error';
+  /** Milliseconds the SDK takes for each of its requests. */
+  readonly latencyMs: number;
+  readonly ui: DeviceUi;
+  readonly storage: Storage;
+  readonly onDialogCall: (options: ConsentDialogOptions) => void;
+}
+
+const UPDATE_FAILED: FormError = Object.freeze({
+  errorCode: 2,
+  message: 'Error making request: the consent information could not be updated.',
+});
+const LOAD_FAILED: FormError = Object.freeze({
+  errorCode: 1,
+  message: 'Publisher misconfiguration: no form to load.',
+});
+const NOT_UPDATED: FormError = Object.freeze({
+  errorCode: 3,
+  message: 'Consent information has not been updated.',
+});
+
+function needsConsent(status: ConsentStatus): boolean {
+  return status === 'unknown' || status === 'required';
+}
+
+/**
+ * The consent SDK and the consent-dialog component of this phone. Both ask through real dialogs
+ * of the device; an answer makes the status "obtained" for the rest of the process and stores a
+ * consent string, which "deleteTCString" of the "ump_outdate" channel removes.
+ */
+export class SimulatedConsentSdk implements ConsentSdk, ConsentDialog {
+  private status: ConsentStatus;
+  private updated = false;
+
+  constructor(private readonly options: ConsentOptions) {
+    this.status = options.status;
+  }
+
+  isAvailable(): boolean {
+    return true;
+  }
+
+  requestConsentInfoUpdate(
+    _parameters: ConsentRequestParameters,
+    onSuccess: () => void,
+    onFailure: (error: FormError) => void,
+  ): void {
+    setTimeout(() => {
+      if (this.options.form === 'updateError') {
+        onFailure(UPDATE_FAILED);
+        return;
+      }
+      this.updated = true;
+      onSuccess();
+    }, this.options.latencyMs);
+  }
+
+  isConsentFormAvailable(): Promise<boolean> {
+    return Promise.resolve(this.updated && this.options.form !== 'none');
+  }
+
+  getConsentStatus(): Promise<ConsentStatus> {
+    return Promise.resolve(this.status);
+  }
+
+  loadConsentForm(
+    onLoaded: (form: ConsentForm) => void,
+    onFailure: (error: FormError) => void,
+  ): void {
+    setTimeout(() => {
+      if (!this.updated) onFailure(NOT_UPDATED);
+      else if (this.options.form !== 'available') onFailure(LOAD_FAILED);
+      else onLoaded({ show: (onDismissed) => this.showForm(onDismissed) });
+    }, this.options.latencyMs);
+  }
+
+  showConsentDialog(options: ConsentDialogOptions): Promise<boolean | undefined> {
+    this.options.onDialogCall(options);
+    switch (this.options.dialog) {
+      case 'error':
+        return Promise.reject(
+          new PlatformError('consentDialogFailed', 'The consent dialog could not be shown'),
+        );
+      case 'none':
+        return Promise.resolve(undefined);
+      case 'auto':
+        if (!needsConsent(this.status)) return Promise.resolve(this.status === 'obtained');
+        return new Promise((resolve) => {
+          const close = this.options.ui.show({
+            kind: 'consentDialog',
+            onChoice: (accepted) => {
+              close();
+              if (accepted) this.obtain();
+              resolve(accepted);
+            },
+          });
+        });
+    }
+  }
+
+  private showForm(onDismissed: (error: FormError | undefined) => void): void {
+    const close = this.options.ui.show({
+      kind: 'consentForm',
+      onChoice: () => {
+        close();
+        this.obtain();
+        onDismissed(undefined);
+      },
+    });
+  }
+
+  /** Either answer of the form is a recorded decision, so the status is "obtained" both ways. */
+  private obtain(): void {
+    this.status = 'obtained';
+    this.options.storage.setItem(TC_STRING_KEY, `CP-test-${Date.now().toString(36)}`);
+  }
+}

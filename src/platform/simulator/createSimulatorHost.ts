@@ -1,0 +1,364 @@
+import type { ConsentDialogOptions } from '../ConsentDialog';
+import type { Host } from '../Host';
+import type { WebViewLoadError } from '../InAppWebView';
+import type { DeviceOrientation } from '../ScreenOrientation';
+import { openByteStore } from './ByteStore';
+import { decodeImage as browserDecodeImage, type ImageDecoder } from './decodeImage';
+import { DeviceJournal, type PlatformCallRecord } from './DeviceJournal';
+import { parseDeviceSettings } from './DeviceSettings';
+import type { DeviceScreen, DeviceSimulator } from './DeviceSimulator';
+import { LocalStoragePreferences } from './LocalStoragePreferences';
+import { recordingChannel } from './RecordingChannel';
+import { SeededRandom } from './SeededRandom';
+import { SimulatedAdsSdk } from './SimulatedAdsSdk';
+import { SimulatedAssetBundle } from './SimulatedAssetBundle';
+import { SimulatedBackKey } from './SimulatedBackKey';
+import { SimulatedClock } from './SimulatedClock';
+import { SimulatedConsentSdk } from './SimulatedConsentSdk';
+import { SimulatedConsentStringChannel } from './SimulatedConsentStringChannel';
+import { SimulatedLifecycle } from './SimulatedLifecycle';
+import { SimulatedLinkLauncher } from './SimulatedLinkLauncher';
+import { SimulatedNetwork } from './SimulatedNetwork';
+import { SimulatedShareSheet } from './SimulatedShareSheet';
+import { SimulatedTemporaryFiles } from './SimulatedTemporaryFiles';
+import { SimulatedWallpaperChannel } from './SimulatedWallpaperChannel';
+import { SimulatedWebView } from './SimulatedWebView';
+import { WebWorkerBackgroundWorker } from './WebWorkerBackgroundWorker';
+import { DeviceUi } from './ui/DeviceUi';
+import { mountDeviceUi } from './ui/mountDeviceUi';
+import { WallpaperStore } from './WallpaperStore';
+
+export interface SimulatorOptions {
+  /**
+   * Hosts that resolve to the local test server (the dev server's builder services): the
+   * builder's analytics host and the crash-report ingest host. "*.example.io" names every
+   * subdomain. Every other outside host is unreachable.
+   */
+  readonly localServerHosts?: readonly string[];
+  /** Names the app's data folders ("/data/user/0/{applicationId}/cache"). */
+  readonly applicationId?: string;
+  /** The launcher label; by default the app window's title when the home screen shows. */
+  readonly appLabel?: string;
+  /** The window the app runs in. */
+  readonly window?: Window;
+  /** `false` (unit tests): no `window.deviceSimulator`, no device surfaces drawn. */
+  readonly install?: boolean;
+  /** Replaces the browser's image decoder (unit tests). */
+  readonly decodeImage?: ImageDecoder;
+}
+
+export interface SimulatorHost {
+  readonly host: Host;
+  readonly simulator: DeviceSimulator;
+  readonly ui: DeviceUi;
+}
+
+const CONSENT_LATENCY_MS = 150;
+const SHARE_CANCEL_AFTER_MS = 400;
+
+function deviceIdOf(storage: Storage, configured: string | undefined): string {
+  if (configured !== undefined) return configured;
+  const stored = storage.getItem('device:id');
+  if (stored !== null) return stored;
+  const created = crypto.randomUUID();
+  storage.setItem('device:id', created);
+  return created;
+}
+
+/**
+ * Builds the simulated device for one process of the app, with the settings of the query string
+ * (`?apiLevel=19&network=none`, see `DeviceSettings`).
+ */
+export function createSimulatorHost(search: string, options: SimulatorOptions = {}): SimulatorHost {
+  const win = options.window ?? window;
+  const install = options.install ?? true;
+  const storage = win.localStorage;
+  const settings = parseDeviceSettings(search);
+  const deviceId = deviceIdOf(storage, settings.deviceId);
+  const journal = new DeviceJournal(install && win.parent !== win ? win.parent : undefined);
+  const ui = new DeviceUi();
+  const clock = new SimulatedClock();
+  const origin = win.location.origin;
+  const fetch = win.fetch.bind(win);
+
+  let ended = false;
+  let wallpaperRevision = 0;
+  const wallpaperListeners = new Set<() => void>();
+  const orientations: DeviceOrientation[] = [];
+  const consentDialogCalls: ConsentDialogOptions[] = [];
+
+  const lifecycle = new SimulatedLifecycle((state) => journal.record({ kind: 'lifecycle', state }));
+  const maybeResume = () => {
+    if (!ended && !ui.has('homeScreen') && !ui.has('lockScreen') && !ui.has('externalApp')) {
+      lifecycle.moveTo('resumed');
+    }
+  };
+  const appLabel = () => options.appLabel ?? (win.document.title || 'App');
+
+  const leaveApp = () => {
+    if (ended) return;
+    ended = true;
+    lifecycle.moveTo('detached');
+    journal.record({ kind: 'process', state: 'left' });
+    // A new process is a fresh document: only what the phone keeps (storage) survives.
+    ui.show({ kind: 'homeScreen', appLabel: appLabel(), onOpenApp: () => win.location.reload() });
+  };
+
+  let closeBackgroundHome: (() => void) | undefined;
+  const setLifecycle = (state: 'paused' | 'resumed') => {
+    if (ended) return;
+    if (state === 'paused') {
+      if (closeBackgroundHome) return;
+      lifecycle.moveTo('paused');
+      const close = ui.show({
+        kind: 'homeScreen',
+        appLabel: appLabel(),
+        onOpenApp: () => setLifecycle('resumed'),
+      });
+      closeBackgroundHome = close;
+      return;
+    }
+    closeBackgroundHome?.();
+    closeBackgroundHome = undefined;
+    maybeResume();
+  };
+
+  const showLockScreen = () => {
+    if (ui.has('lockScreen')) return;
+    lifecycle.moveTo(ended ? 'detached' : 'paused');
+    const close = ui.show({
+      kind: 'lockScreen',
+      onUnlock: () => {
+        close();
+        maybeResume();
+      },
+    });
+  };
+
+  const openExternal = (appName: string, url: string) => {
+    journal.record({ kind: 'openedUrl', url });
+    lifecycle.moveTo('paused');
+    const close = ui.show({
+      kind: 'externalApp',
+      appName,
+      url,
+      onClose: () => {
+        close();
+        maybeResume();
+      },
+    });
+  };
+
+  const network = new SimulatedNetwork({
+    kind: settings.network,
+    dns: settings.dns,
+    latencyMs: settings.httpLatencyMs,
+    localServerHosts: options.localServerHosts ?? [],
+    origin,
+    deviceId,
+    fetch,
+    record: (request) => journal.record({ kind: 'http', request }),
+  });
+
+  const assets = new SimulatedAssetBundle({
+    baseUrl: import.meta.env.BASE_URL,
+    missing: settings.missingAsset,
+    unreachable: settings.offlineAsset,
+    fetch,
+  });
+
+  const temporaryFiles = new SimulatedTemporaryFiles({
+    directory:
+      settings.tempDir === 'none'
+        ? undefined
+        : `/data/user/0/${options.applicationId ?? 'app'}/cache`,
+    bytes: openByteStore('cache'),
+    storage,
+  });
+
+  const wallpapers = new WallpaperStore(storage, openByteStore('wallpapers'));
+  const recordCall = (call: PlatformCallRecord) => journal.record({ kind: 'platformCall', call });
+
+  const wallpaperChannel = recordingChannel(
+    new SimulatedWallpaperChannel({
+      answer: settings.wallpaperAnswer,
+      files: temporaryFiles,
+      store: wallpapers,
+      decode: options.decodeImage ?? browserDecodeImage,
+      onWallpaperSet: () => {
+        wallpaperRevision += 1;
+        for (const listener of wallpaperListeners) listener();
+        journal.record({ kind: 'wallpaper' });
+      },
+    }),
+    recordCall,
+  );
+
+  const links = new SimulatedLinkLauncher({ canLaunch: settings.canLaunch, open: openExternal });
+  const consent = new SimulatedConsentSdk({
+    status: settings.consentStatus,
+    form: settings.consentForm,
+    dialog: settings.consentDialog,
+    latencyMs: CONSENT_LATENCY_MS,
+    ui,
+    storage,
+    onDialogCall: (call) => consentDialogCalls.push(call),
+  });
+  const preferences = new LocalStoragePreferences(storage, settings.preferences === 'ok');
+  const backKey = new SimulatedBackKey(leaveApp);
+
+  const routeWebPage = (url: string): { readonly url: string } | WebViewLoadError => {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return { url, code: -12, description: 'net::ERR_INVALID_URL' };
+    }
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+      return { url, code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' };
+    }
+    if (network.connection === 'none')
+      return { url, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+    if (parsed.origin === origin) return { url };
+    if (network.isLocalServerHost(parsed.hostname))
+      return { url: origin + parsed.pathname + parsed.search };
+    return { url, code: -6, description: 'net::ERR_ADDRESS_UNREACHABLE' };
+  };
+
+  const host: Host = {
+    assets,
+    wallpaperChannel,
+    shareSheet: new SimulatedShareSheet({
+      setting: settings.share,
+      files: temporaryFiles,
+      ui,
+      record: (share) => journal.record({ kind: 'share', share }),
+      cancelAfterMs: SHARE_CANCEL_AFTER_MS,
+    }),
+    temporaryFiles,
+    preferences,
+    links,
+    webView: new SimulatedWebView({
+      document: win.document,
+      window: win,
+      route: routeWebPage,
+      assetUrl: (name) => assets.url(name),
+    }),
+    connectivity: network,
+    nameResolver: network,
+    deviceInfo: {
+      androidInfo: () =>
+        Promise.resolve({ version: { sdkInt: settings.apiLevel }, model: 'Simulated phone' }),
+    },
+    ads: new SimulatedAdsSdk({
+      initMs: settings.adInitMs,
+      loadMs: settings.adLoadMs,
+      fill: settings.adFill,
+      init: settings.adInit,
+      show: settings.adShow,
+      random: new SeededRandom(
+        settings.randomSeed === undefined ? undefined : settings.randomSeed + 1,
+      ),
+      ui,
+      document: win.document,
+      record: (ad) => journal.record({ kind: 'ad', ad }),
+    }),
+    consent,
+    consentStringChannel: recordingChannel(new SimulatedConsentStringChannel(storage), recordCall),
+    consentDialog: consent,
+    store: links,
+    backgroundWorker: new WebWorkerBackgroundWorker((listener) => clock.onAdvance(listener)),
+    lifecycle,
+    screenOrientation: {
+      setPreferredOrientations: (allowed) => {
+        orientations.splice(0, orientations.length, ...allowed);
+        return Promise.resolve();
+      },
+    },
+    locales: { preferredLocales: () => settings.locale },
+    clock,
+    random: new SeededRandom(settings.randomSeed),
+    http: network,
+    backKey,
+    process: { leaveApp },
+  };
+
+  const screenShown = (): DeviceScreen => {
+    for (const { surface } of [...ui.surfaces()].reverse()) {
+      if (surface.kind === 'homeScreen' || surface.kind === 'lockScreen') return surface.kind;
+    }
+    return 'app';
+  };
+
+  const simulator: DeviceSimulator = {
+    settings,
+    deviceId,
+    pressBack: () => {
+      const top = ui.top()?.surface;
+      switch (top?.kind) {
+        case 'shareSheet':
+          top.onClose('dismissed');
+          return;
+        case 'externalApp':
+        case 'interstitial':
+          top.onClose();
+          return;
+        case 'consentForm':
+        case 'consentDialog':
+        case 'homeScreen':
+        case 'lockScreen':
+          return;
+        case undefined:
+          if (!ended) backKey.dispatch();
+      }
+    },
+    setNetwork: (kind) => network.setKind(kind),
+    setLifecycle,
+    showLockScreen,
+    leaveApp,
+    advanceClock: (ms) => clock.advance(ms),
+    get screen() {
+      return screenShown();
+    },
+    get lifecycle() {
+      return lifecycle.current();
+    },
+    platformCalls: journal.platformCalls,
+    get wallpapers() {
+      return wallpapers.current();
+    },
+    shares: journal.shares,
+    openedUrls: journal.openedUrls,
+    get files() {
+      return temporaryFiles.index();
+    },
+    get preferences() {
+      return preferences.snapshot();
+    },
+    preferredOrientations: orientations,
+    adEvents: journal.adEvents,
+    consentDialogCalls,
+    httpRequests: journal.httpRequests,
+    ...(import.meta.env.DEV && { ports: host }),
+  };
+
+  if (install) {
+    win.deviceSimulator = simulator;
+    mountDeviceUi(win.document, ui, {
+      wallpapers,
+      wallpaperRevision: () => wallpaperRevision,
+      subscribeWallpapers: (listener) => {
+        wallpaperListeners.add(listener);
+        return () => wallpaperListeners.delete(listener);
+      },
+      now: () => clock.now(),
+    });
+    win.document.addEventListener('visibilitychange', () => {
+      if (win.document.visibilityState === 'hidden') lifecycle.moveTo('paused');
+      else maybeResume();
+    });
+    journal.record({ kind: 'process', state: 'started' });
+  }
+
+  return { host, simulator, ui };
+}

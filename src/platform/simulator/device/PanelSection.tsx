@@ -1,0 +1,33 @@
+import { Paper, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+
+interface Props {
+  readonly title: string;
+  readonly count?: number;
+  readonly children: ReactNode;
+}
+
+/** One titled block of the device panel. */
+export function PanelSection({ title, count, children }: Props) {
+  return (
+    <Paper variant="outlined" component="section" aria-label={title} sx={{ p: 1.5 }}>
+      <Typography
+        variant="overline"
+        component="h2"
+        sx={{ lineHeight: 1.6, display: 'block', mb: 0.5 }}
+      >
+        {title}
+        {count !== undefined && ` (${count})`}
+      </Typography>
+      {children}
+    </Paper>
+  );
+}
+
+export function Empty({ children }: { readonly children: ReactNode }) {
+  return (
+    <Typography variant="body2" color="text.secondary">
+      {children}
+    </Typography>
+  );
+}

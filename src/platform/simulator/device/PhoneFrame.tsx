@@ -1,0 +1,118 @@
+import type { RefObject } from 'react';
+import type { ConnectionKind } from '../../Connectivity';
+
+interface Props {
+  readonly frame: RefObject<HTMLIFrameElement | null>;
+  readonly src: string;
+  readonly width: number;
+  readonly height: number;
+  readonly network: ConnectionKind;
+  readonly time: string;
+  readonly onBack: () => void;
+  readonly onHome: () => void;
+}
+
+export const STATUS_BAR_HEIGHT = 24;
+export const NAVIGATION_BAR_HEIGHT = 48;
+const BEZEL = 12;
+
+const NETWORK_LABEL: Readonly<Record<ConnectionKind, string>> = {
+  wifi: 'Wi‑Fi',
+  mobile: '4G',
+  none: 'No network',
+};
+
+function NavigationKey({
+  label,
+  glyph,
+  onPress,
+}: {
+  readonly label: string;
+  readonly glyph: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      title={label}
+      onClick={onPress}
+      style={{
+        width: 64,
+        height: 40,
+        border: 'none',
+        borderRadius: 20,
+        background: 'transparent',
+        color: '#e0e0e0',
+        fontSize: 20,
+        cursor: 'pointer',
+      }}
+    >
+      {glyph}
+    </button>
+  );
+}
+
+/** The phone: status bar, the app's screen (its own window) and the system navigation keys. */
+export function PhoneFrame({ frame, src, width, height, network, time, onBack, onHome }: Props) {
+  return (
+    <div
+      style={{
+        padding: BEZEL,
+        borderRadius: 40,
+        background: '#1b1b1f',
+        boxShadow: '0 12px 40px rgba(0,0,0,0.35)',
+      }}
+    >
+      <div style={{ borderRadius: 28, overflow: 'hidden', background: '#000' }}>
+        <div
+          aria-label="Status bar"
+          style={{
+            height: STATUS_BAR_HEIGHT,
+            width,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '0 16px',
+            boxSizing: 'border-box',
+            color: '#fff',
+            font: '500 12px Roboto, system-ui, sans-serif',
+          }}
+        >
+          <span>{time}</span>
+          <span>{NETWORK_LABEL[network]} · 100%</span>
+        </div>
+        <iframe
+          ref={frame}
+          src={src}
+          title="Phone screen"
+          width={width}
+          height={height}
+          style={{ display: 'block', border: 0, background: '#fff' }}
+        />
+        <div
+          style={{
+            height: NAVIGATION_BAR_HEIGHT,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 48,
+          }}
+        >
+          <NavigationKey label="Back key" glyph="◁" onPress={onBack} />
+          <NavigationKey label="Home key" glyph="○" onPress={onHome} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function phoneFrameSize(
+  width: number,
+  height: number,
+): { readonly width: number; readonly height: number } {
+  return {
+    width: width + 2 * BEZEL,
+    height: height + STATUS_BAR_HEIGHT + NAVIGATION_BAR_HEIGHT + 2 * BEZEL,
+  };
+}
