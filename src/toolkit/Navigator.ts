@@ -66,7 +66,10 @@ export class Navigator {
     return this.#entry(route).key;
   }
 
-  /** Calls `listener` after every change of the stack; answers the unsubscribe function. */
+  /**
+   * Calls `listener` after every change of the stack or of the back handlers; answers the
+   * unsubscribe function.
+   */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => {
@@ -132,10 +135,19 @@ export class Navigator {
     const handlers = this.#entries.get(route)?.backHandlers;
     if (!handlers) return () => undefined;
     handlers.push(handler);
+    this.#notify();
     return () => {
       const at = handlers.lastIndexOf(handler);
-      if (at >= 0) handlers.splice(at, 1);
+      if (at < 0) return;
+      handlers.splice(at, 1);
+      this.#notify();
     };
+  }
+
+  /** Whether a handler of the top route would take the back key (rather than a pop). */
+  get hasBackHandler(): boolean {
+    const top = this.current;
+    return top !== undefined && this.#entry(top).backHandlers.length > 0;
   }
 
   /**
@@ -171,8 +183,12 @@ export class Navigator {
   }
 
   #changed(tell: (observer: NavigatorObserver) => void): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#notify();
     for (const observer of this.#observers) tell(observer);
+  }
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
   }
 
   #indexOf(route: Route): number {

@@ -20,7 +20,7 @@ import {
 } from './SnackBarQueue';
 
 export interface SnackBars {
-  showSnackBar(request: SnackBarRequest): SnackBarHandle;
+  readonly showSnackBar: (request: SnackBarRequest) => SnackBarHandle;
 }
 
 const SnackBarContext = createContext<SnackBars | undefined>(undefined);

@@ -27,7 +27,7 @@ export interface SnackBarRequest {
 export interface SnackBarHandle {
   readonly dismissed: Promise<SnackBarClosedReason>;
   /** Hides it if shown, or takes it out of the queue if it is still waiting. */
-  dismiss(): void;
+  readonly dismiss: () => void;
 }
 
 /** The snack bar the host draws: `open` turns false when it starts leaving. */

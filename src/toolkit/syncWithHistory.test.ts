@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { pageRoute, popupRoute } from './Route';
 import { syncWithHistory, type HistoryWindow } from './syncWithHistory';
@@ -67,23 +67,37 @@ describe('syncWithHistory', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('routes the browser back through handleBack, restoring the entry when a handler claims it', () => {
+  it('routes the browser back through handleBack, also to a handler on the bottom page', () => {
     const { browser, navigator } = setUp();
-    const page = pageRoute(() => null);
-    void navigator.push(page);
-    let claims = 0;
-    const release = navigator.addBackHandler(page, () => claims++);
+    const bottom = navigator.routes[0];
+    if (!bottom) throw new Error('no bottom page');
+    const closeSearch = vi.fn(() => release());
+    const release = navigator.addBackHandler(bottom, closeSearch);
+    expect(browser.index).toBe(1); // an open search field takes one back press
 
     browser.back();
     browser.settle();
-    expect(claims).toBe(1);
-    expect(navigator.current).toBe(page);
-    expect(browser.index).toBe(1);
+    expect(closeSearch).toHaveBeenCalledTimes(1);
+    expect(browser.index).toBe(0);
+    expect(navigator.routes).toEqual([bottom]);
+  });
 
-    release();
+  it('puts the entry back when a handler takes the back key and stays', () => {
+    const { browser, navigator } = setUp();
+    const dialog = popupRoute(() => null);
+    void navigator.push(dialog);
+    const blocked = vi.fn();
+    navigator.addBackHandler(dialog, blocked); // a dialog that back cannot dismiss
+    expect(browser.index).toBe(2);
+
     browser.back();
     browser.settle();
-    expect(navigator.routes).toHaveLength(1);
+    expect(blocked).toHaveBeenCalledTimes(1);
+    expect(navigator.current).toBe(dialog);
+    expect(browser.index).toBe(2);
+
+    navigator.pop();
+    browser.settle();
     expect(browser.index).toBe(0);
   });
 

@@ -16,9 +16,10 @@ function depthOf(state: unknown): number {
 }
 
 /**
- * Keeps one browser history entry per route above the bottom page, so that the browser's
- * own back goes through `handleBack()` like the system back key: a back that a handler
- * claims (the route stays) puts its entry back. Answers the function that stops the sync.
+ * Keeps one browser history entry per route above the bottom page, and one more while a
+ * back handler of the top route is registered (an open search field on the bottom page
+ * must take the browser's back too), so that the browser's own back goes through
+ * `handleBack()` like the system back key. Answers the function that stops the sync.
  */
 export function syncWithHistory(navigator: Navigator, win: HistoryWindow): () => void {
   const { history } = win;
@@ -29,7 +30,7 @@ export function syncWithHistory(navigator: Navigator, win: HistoryWindow): () =>
 
   const reconcile = () => {
     if (travelling || handling) return;
-    const wanted = navigator.routes.length - 1;
+    const wanted = navigator.routes.length - 1 + (navigator.hasBackHandler ? 1 : 0);
     while (depth < wanted) history.pushState({ [DEPTH]: ++depth }, '');
     if (depth > wanted) {
       travelling = true;
