@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import type { ActivityConfig } from '../../activities';
+import { useBannerSource } from './BannerSource';
+
+export interface BannerSlotProps {
+  readonly activity: ActivityConfig;
+}
+
+/**
+ * The strip at the bottom of a page that shows a banner: a thin line along its top, 16 above
+ * the banner and 8 below it, inside the screen's safe area. Without a banner the strip keeps
+ * its line and spacing.
+ */
+export function BannerSlot({ activity }: BannerSlotProps) {
+  const banner = useBannerSource().bannerFor(activity);
+  return (
+    <Box
+      data-testid="banner-slot"
+      sx={{
+        borderTop: '0.5px solid #000',
+        pt: '16px',
+        pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+        pl: 'env(safe-area-inset-left, 0px)',
+        pr: 'env(safe-area-inset-right, 0px)',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      {banner}
+    </Box>
+  );
+}

@@ -1,0 +1,74 @@
+import { CacheProvider, type EmotionCache } from '@emotion/react';
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { BannerSourceProvider, type BannerSource } from '../../ads';
+import {
+  GamificationControllerProvider,
+  RateAppPromptProvider,
+  type GamificationController,
+  type RateAppPrompt,
+} from '../../services';
+import {
+  LogOutletsProvider,
+  NavigatorView,
+  SnackBarHost,
+  type LogOutlets,
+  type Navigator,
+} from '../../toolkit';
+import type { AppConfig } from '../config/AppConfig';
+import type { NavigationService } from '../navigation/NavigationService';
+import type { AppLocale } from './appLocaleFor';
+import { muiThemeFor } from './muiThemeFor';
+import { AppConfigProvider } from './useAppConfig';
+import { AppLocaleProvider } from './useAppLocale';
+import { NavigationServiceProvider } from './useNavigationService';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly locale: AppLocale;
+  readonly navigator: Navigator;
+  readonly navigationService: NavigationService;
+  readonly gamification: GamificationController;
+  readonly rateAppPrompt: RateAppPrompt;
+  readonly bannerSource: BannerSource;
+  readonly logs: LogOutlets;
+  /** The style cache that mirrors styles for right-to-left layout; none for left to right. */
+  readonly styleCache: EmotionCache | undefined;
+}
+
+/** The top of the screen tree: what every screen may ask for, the app theme and the pages. */
+export function AppRoot(props: AppRootProps) {
+  const { config, locale, navigator, styleCache } = props;
+  const app = (
+    <AppConfigProvider value={config}>
+      <AppLocaleProvider value={locale}>
+        <NavigationServiceProvider value={props.navigationService}>
+          <GamificationControllerProvider value={props.gamification}>
+            <RateAppPromptProvider value={props.rateAppPrompt}>
+              <BannerSourceProvider value={props.bannerSource}>
+                <LogOutletsProvider value={props.logs}>
+                  {/* One theme, the app's: the system's dark mode changes nothing. */}
+                  <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                    <CssBaseline />
+                    <SnackBarHost>
+                      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                        <NavigatorView navigator={navigator} />
+                      </Box>
+                    </SnackBarHost>
+                  </ThemeProvider>
+                </LogOutletsProvider>
+              </BannerSourceProvider>
+            </RateAppPromptProvider>
+          </GamificationControllerProvider>
+        </NavigationServiceProvider>
+      </AppLocaleProvider>
+    </AppConfigProvider>
+  );
+  return withStyleCache(styleCache, app);
+}
+
+function withStyleCache(cache: EmotionCache | undefined, children: ReactNode) {
+  return cache ? <CacheProvider value={cache}>{children}</CacheProvider> : children;
+}

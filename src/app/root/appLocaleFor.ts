@@ -1,0 +1,48 @@
+import type { Localization } from '@mui/material/locale';
+import { arEG, enUS, faIR, heIL, psAF, urPK } from '@mui/material/locale';
+
+export type TextDirection = 'ltr' | 'rtl';
+
+/** The one locale the app supports on this device, and what follows from it. */
+export interface AppLocale {
+  /** BCP 47 tag with current language subtags ("he-IL" for a device that says "iw-IL"). */
+  readonly tag: string;
+  readonly direction: TextDirection;
+  /** The UI library's standard texts in that language. */
+  readonly texts: Localization;
+}
+
+const ENGLISH_US: AppLocale = Object.freeze({ tag: 'en-US', direction: 'ltr', texts: enUS });
+
+/** The languages laid out right to left, with the library's texts for each. */
+const rightToLeft: Readonly<Record<string, Localization>> = {
+  ar: arEG,
+  fa: faIR,
+  he: heIL,
+  ps: psAF,
+  ur: urPK,
+};
+
+/** Replaces deprecated subtags ("iw" → "he", "in" → "id", "ji" → "yi", "mo" → "ro", …). */
+function canonical(tag: string): Intl.Locale | undefined {
+  try {
+    return new Intl.Locale(Intl.getCanonicalLocales(tag)[0] ?? tag);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The app speaks English (United States) left to right, unless the device's first preferred
+ * language is one written right to left: then that device locale alone, right to left.
+ */
+export function appLocaleFor(preferredLocales: readonly string[]): AppLocale {
+  const [first] = preferredLocales;
+  const locale = first === undefined ? undefined : canonical(first);
+  if (!locale || !Object.hasOwn(rightToLeft, locale.language)) return ENGLISH_US;
+  return Object.freeze({
+    tag: locale.toString(),
+    direction: 'rtl',
+    texts: rightToLeft[locale.language],
+  });
+}

@@ -1,0 +1,114 @@
+import { createRoot } from 'react-dom/client';
+import { loadThemeFonts, type ActivityScreens, type ActivityTheme } from '../../activities';
+import type { BannerSource } from '../../ads';
+import type { Host } from '../../platform';
+import { GamificationController, RateAppPrompt } from '../../services';
+import { Navigator, syncWithHistory, type LogOutlets } from '../../toolkit';
+import type { AppConfig } from '../config/AppConfig';
+import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
+import {
+  NavigationBreadcrumbObserver,
+  type BreadcrumbRecorder,
+} from '../navigation/NavigationBreadcrumbObserver';
+import type { NavigationService } from '../navigation/NavigationService';
+import { OrientationObserver } from '../navigation/OrientationObserver';
+import { appLocaleFor } from './appLocaleFor';
+import { AppRoot } from './AppRoot';
+import { buildRouteMap, buildRouteTable } from './buildRouteTable';
+import { createRtlStyleCache } from './createRtlStyleCache';
+
+/** The process-wide services that start-up made before the app root runs. */
+export interface AppRootServices {
+  /** Its listeners are in place already (the ads start-up appended them). */
+  readonly navigationService: NavigationService;
+  /** The crash-report client's breadcrumbs. */
+  readonly addBreadcrumb: BreadcrumbRecorder;
+  readonly logs: LogOutlets;
+  /** The banner each page's slot shows. */
+  readonly bannerSource: BannerSource;
+}
+
+export interface AppRootOptions {
+  readonly config: AppConfig;
+  readonly host: Host;
+  /** The element the app is drawn into; the app covers the whole window. */
+  readonly container: HTMLElement;
+  /** The screen of each activity kind. */
+  readonly screens: ActivityScreens;
+  readonly services: AppRootServices;
+  /** Told of a screen whose build failed; by default reported as an uncaught error. */
+  readonly onBuildError?: (error: unknown) => void;
+}
+
+export interface AppRootHandle {
+  readonly navigator: Navigator;
+  readonly gamification: GamificationController;
+  readonly rateAppPrompt: RateAppPrompt;
+  /** Takes the app off the screen and lets go of the back key and the history. */
+  unmount(): void;
+}
+
+/**
+ * Builds the app root once per process: the rate prompt is initialised and the gamification
+ * controller made at once, the navigator opens the initial route with its observers, the
+ * system back key and the browser's history back go to the navigator, and the app is drawn.
+ */
+export function runAppRoot(options: AppRootOptions): AppRootHandle {
+  const { config, host, container, screens, services } = options;
+  const onBuildError = options.onBuildError ?? ((error: unknown) => globalThis.reportError(error));
+
+  const locale = appLocaleFor(host.locales.preferredLocales());
+  const html = container.ownerDocument.documentElement;
+  html.lang = locale.tag;
+  html.dir = locale.direction;
+  container.ownerDocument.title = config.title;
+  for (const theme of themesOf(config)) void loadThemeFonts(theme);
+
+  const rateAppPrompt = new RateAppPrompt();
+  rateAppPrompt.init(config);
+  const gamification = new GamificationController();
+
+  const navigator = new Navigator({
+    routes: buildRouteTable(config.activities, screens, onBuildError),
+    initialRoute: config.initialRoute,
+    observers: [
+      new OrientationObserver(host.screenOrientation),
+      new NavigationBreadcrumbObserver(services.addBreadcrumb),
+      new ActivityRouteObserver(services.navigationService, buildRouteMap(config.activities)),
+    ],
+  });
+  host.backKey.setHandler(() => navigator.handleBack());
+  const view = container.ownerDocument.defaultView;
+  const stopHistory = view ? syncWithHistory(navigator, view) : () => undefined;
+
+  const root = createRoot(container);
+  root.render(
+    <AppRoot
+      config={config}
+      locale={locale}
+      navigator={navigator}
+      navigationService={services.navigationService}
+      gamification={gamification}
+      rateAppPrompt={rateAppPrompt}
+      bannerSource={services.bannerSource}
+      logs={services.logs}
+      styleCache={locale.direction === 'rtl' ? createRtlStyleCache() : undefined}
+    />,
+  );
+
+  return {
+    navigator,
+    gamification,
+    rateAppPrompt,
+    unmount() {
+      root.unmount();
+      stopHistory();
+      host.backKey.setHandler(undefined);
+    },
+  };
+}
+
+/** The app theme and every activity's own, each once. */
+function themesOf(config: AppConfig): ReadonlySet<ActivityTheme> {
+  return new Set([config.theme, ...config.activities.flatMap((e) => e.activity.theme ?? [])]);
+}
