@@ -1,9 +1,10 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { builderServices } from './devservices/builderServices.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), builderServices()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),

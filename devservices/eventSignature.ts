@@ -1,0 +1,45 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+export interface SignedFields {
+  readonly a: string;
+  readonly t: string;
+  readonly n: string;
+  readonly e: string;
+}
+
+export interface SignatureVerdict {
+  readonly valid: boolean;
+  readonly reason: string;
+}
+
+/**
+ * HMAC-SHA1 over "{a}:{t}:{n}:{e}" keyed with the app's signing key (both as UTF-8), in URL-safe
+ * Base64 without padding, lower-cased.
+ */
+export function signEvent(signingKey: string, { a, t, n, e }: SignedFields): string {
+  return createHmac('sha1', Buffer.from(signingKey, 'utf8'))
+    .update(Buffer.from(`${a}:${t}:${n}:${e}`, 'utf8'))
+    .digest('base64url')
+    .replace(/=/g, '')
+    .toLowerCase();
+}
+
+/** Checks the "_s" of an event request against the key registered for its app token "a". */
+export function verifyEventSignature(
+  query: URLSearchParams,
+  signingKeys: ReadonlyMap<string, string>,
+): SignatureVerdict {
+  const [a, t, n, e, signature] = ['a', 't', 'n', 'e', '_s'].map((key) => query.get(key));
+  if (a == null || t == null || n == null || e == null || signature == null) {
+    const missing = ['a', 't', 'n', 'e', '_s'].filter((key) => !query.has(key));
+    return { valid: false, reason: `missing ${missing.join(', ')}` };
+  }
+  const key = signingKeys.get(a);
+  if (key === undefined) return { valid: false, reason: `unknown app token ${a}` };
+  const expected = Buffer.from(signEvent(key, { a, t, n, e }));
+  const given = Buffer.from(signature);
+  const matches = expected.length === given.length && timingSafeEqual(expected, given);
+  return matches
+    ? { valid: true, reason: 'signature matches' }
+    : { valid: false, reason: 'signature mismatch' };
+}
