@@ -63,7 +63,7 @@ export function DevicePanel(props: Props) {
   const current = wallpapers.current();
   const aspectRatio = settings.screenWidth / settings.screenHeight;
   return (
-    <Stack spacing={1.5} sx={{ width: 460, maxWidth: '100%' }}>
+    <Box sx={{ flex: 1, maxWidth: 760, columns: '2 340px', columnGap: 1.5 }}>
       <PanelSection title="Device">
         <Stack
           direction="row"
@@ -128,6 +128,6 @@ export function DevicePanel(props: Props) {
       <PanelSection title="Settings">
         <SettingsTable settings={settings} />
       </PanelSection>
-    </Stack>
+    </Box>
   );
 }

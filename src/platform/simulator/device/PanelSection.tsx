@@ -10,7 +10,12 @@ interface Props {
 /** One titled block of the device panel. */
 export function PanelSection({ title, count, children }: Props) {
   return (
-    <Paper variant="outlined" component="section" aria-label={title} sx={{ p: 1.5 }}>
+    <Paper
+      variant="outlined"
+      component="section"
+      aria-label={title}
+      sx={{ p: 1.5, mb: 1.5, breakInside: 'avoid' }}
+    >
       <Typography
         variant="overline"
         component="h2"

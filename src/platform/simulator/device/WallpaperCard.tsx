@@ -19,7 +19,7 @@ const LABEL: Readonly<Record<WallpaperScreen, string>> = {
 export function WallpaperCard({ store, screen, info, revision, aspectRatio }: Props) {
   const url = useWallpaperUrl(store, screen, revision);
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Box sx={{ width: 150 }}>
       <Box
         sx={{
           aspectRatio,

@@ -30,6 +30,8 @@ export function ModalSurface({ label, children, style, onDismiss }: Props) {
 
   useEffect(() => {
     const element = dialog.current;
+    // The surface itself takes the focus, as a system window does, not its first button.
+    element?.setAttribute('autofocus', '');
     if (element && !element.open) element.showModal();
     return () => element?.close();
   }, []);
@@ -39,6 +41,7 @@ export function ModalSurface({ label, children, style, onDismiss }: Props) {
       ref={dialog}
       aria-label={label}
       className="device-surface"
+      tabIndex={-1}
       style={{ ...base, ...style }}
       onCancel={(event) => {
         event.preventDefault();

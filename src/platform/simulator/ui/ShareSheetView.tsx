@@ -25,8 +25,8 @@ function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-function kibibytes(byteLength: number): string {
-  return `${(byteLength / 1024).toFixed(1)} KB`;
+function size(byteLength: number): string {
+  return byteLength < 1024 ? `${byteLength} B` : `${(byteLength / 1024).toFixed(1)} KB`;
 }
 
 /** The system share sheet: names what is shared and offers share targets. */
@@ -50,7 +50,7 @@ export function ShareSheetView({ share, onClose }: Props) {
         <h2 style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 500 }}>Share</h2>
         {share.files?.map((file) => (
           <p key={file.path} style={{ margin: '4px 0', fontSize: 14 }}>
-            <strong>{fileName(file.path)}</strong> · {file.mimeType} · {kibibytes(file.byteLength)}
+            <strong>{fileName(file.path)}</strong> · {file.mimeType} · {size(file.byteLength)}
           </p>
         ))}
         {share.subject !== undefined && (
