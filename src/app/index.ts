@@ -33,3 +33,4 @@ export { muiThemeFor, useMuiTheme } from './root/muiThemeFor';
 export { AppConfigProvider, useAppConfig } from './root/useAppConfig';
 export { AppLocaleProvider, useAppLocale } from './root/useAppLocale';
 export { NavigationServiceProvider, useNavigationService } from './root/useNavigationService';
+export { HostProvider, useHost } from './root/useHost';

@@ -4,6 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { BannerSourceProvider, type BannerSource } from '../../ads';
+import type { Host } from '../../platform';
 import {
   GamificationControllerProvider,
   RateAppPromptProvider,
@@ -22,11 +23,13 @@ import type { NavigationService } from '../navigation/NavigationService';
 import type { AppLocale } from './appLocaleFor';
 import { muiThemeFor } from './muiThemeFor';
 import { AppConfigProvider } from './useAppConfig';
+import { HostProvider } from './useHost';
 import { AppLocaleProvider } from './useAppLocale';
 import { NavigationServiceProvider } from './useNavigationService';
 
 export interface AppRootProps {
   readonly config: AppConfig;
+  readonly host: Host;
   readonly locale: AppLocale;
   readonly navigator: Navigator;
   readonly navigationService: NavigationService;
@@ -42,29 +45,31 @@ export interface AppRootProps {
 export function AppRoot(props: AppRootProps) {
   const { config, locale, navigator, styleCache } = props;
   const app = (
-    <AppConfigProvider value={config}>
-      <AppLocaleProvider value={locale}>
-        <NavigationServiceProvider value={props.navigationService}>
-          <GamificationControllerProvider value={props.gamification}>
-            <RateAppPromptProvider value={props.rateAppPrompt}>
-              <BannerSourceProvider value={props.bannerSource}>
-                <LogOutletsProvider value={props.logs}>
-                  {/* One theme, the app's: the system's dark mode changes nothing. */}
-                  <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
-                    <CssBaseline />
-                    <SnackBarHost>
-                      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                        <NavigatorView navigator={navigator} />
-                      </Box>
-                    </SnackBarHost>
-                  </ThemeProvider>
-                </LogOutletsProvider>
-              </BannerSourceProvider>
-            </RateAppPromptProvider>
-          </GamificationControllerProvider>
-        </NavigationServiceProvider>
-      </AppLocaleProvider>
-    </AppConfigProvider>
+    <HostProvider value={props.host}>
+      <AppConfigProvider value={config}>
+        <AppLocaleProvider value={locale}>
+          <NavigationServiceProvider value={props.navigationService}>
+            <GamificationControllerProvider value={props.gamification}>
+              <RateAppPromptProvider value={props.rateAppPrompt}>
+                <BannerSourceProvider value={props.bannerSource}>
+                  <LogOutletsProvider value={props.logs}>
+                    {/* One theme, the app's: the system's dark mode changes nothing. */}
+                    <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                      <CssBaseline />
+                      <SnackBarHost>
+                        <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                          <NavigatorView navigator={navigator} />
+                        </Box>
+                      </SnackBarHost>
+                    </ThemeProvider>
+                  </LogOutletsProvider>
+                </BannerSourceProvider>
+              </RateAppPromptProvider>
+            </GamificationControllerProvider>
+          </NavigationServiceProvider>
+        </AppLocaleProvider>
+      </AppConfigProvider>
+    </HostProvider>
   );
   return withStyleCache(styleCache, app);
 }

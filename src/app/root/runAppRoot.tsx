@@ -85,6 +85,7 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
   root.render(
     <AppRoot
       config={config}
+      host={host}
       locale={locale}
       navigator={navigator}
       navigationService={services.navigationService}

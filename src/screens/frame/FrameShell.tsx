@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, type ReactNode } from 'react';
+import { argbToCss, type ActivityConfig, type ActivityTheme } from '../../activities';
+import { BannerSlot } from '../../ads';
+import { useAppConfig, useHost, useMuiTheme } from '../../app';
+import { useRateAppPrompt } from '../../services';
+import { useNavigator } from '../../toolkit';
+import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
+import { pageLabelOf } from './pageLabelOf';
+
+/** The page theme: the activity's own, else the app's. */
+export function usePageTheme(activity: ActivityConfig): ActivityTheme {
+  const { theme } = useAppConfig();
+  return activity.theme ?? theme;
+}
+
+export interface FrameShellProps {
+  readonly activity: ActivityConfig;
+  readonly children: ReactNode;
+}
+
+/**
+ * What both frames share: the labelled page, its theme, the background colour and picture,
+ * the side panel's edge, and the bottom area with the banner slot. After every build the
+ * rate prompt may appear.
+ */
+export function FrameShell({ activity, children }: FrameShellProps) {
+  const theme = usePageTheme(activity);
+  const muiTheme = useMuiTheme(theme);
+  const host = useHost();
+  const navigator = useNavigator();
+  const rateAppPrompt = useRateAppPrompt();
+  useEffect(() => rateAppPrompt.maybeShow({ navigator }));
+
+  const image = activity.backgroundImage;
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <Box
+        component="section"
+        aria-label={pageLabelOf(activity.kind)}
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: argbToCss(theme.pageColors.scaffoldBackground),
+          backgroundImage: image === undefined ? undefined : `url("${host.assets.url(image)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      >
+        <Box
+          sx={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {children}
+          {activity.navigationStyle === 'drawer' && <DrawerEdgeSwipe theme={theme} />}
+        </Box>
+        <Box sx={{ flexShrink: 0 }}>
+          {activity.showBanner ? (
+            <BannerSlot activity={activity} />
+          ) : (
+            <Box sx={{ width: 0, height: 0 }} />
+          )}
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}

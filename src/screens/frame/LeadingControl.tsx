@@ -1,0 +1,76 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { iconStyleToCss, type ActivityConfig, type ActivityTheme } from '../../activities';
+import { useAppConfig } from '../../app';
+import { TOOLKIT_ICONS, useNavigator, useRoute } from '../../toolkit';
+import { openNavigationMenu } from '../navigationMenu/openNavigationMenu';
+import { TOOLBAR_HEIGHT } from './frameMetrics';
+import { ActionButton } from './TitleBarActions';
+
+export interface LeadingControlProps {
+  readonly activity: ActivityConfig;
+  readonly theme: ActivityTheme;
+}
+
+/**
+ * The title bar's leading control: the menu button on a page that carries the side panel,
+ * else the back arrow when a page lies below this one, else nothing.
+ */
+export function LeadingControl({ activity, theme }: LeadingControlProps) {
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  const { navigationMenu } = useAppConfig();
+  const muiTheme = useTheme();
+  const icons = iconStyleToCss(theme.appBarTheme.iconTheme);
+  const common = {
+    size: theme.appBarTheme.iconTheme.size,
+    color: icons.color,
+    opacity: icons.opacity,
+  };
+  if (activity.navigationStyle === 'drawer') {
+    return (
+      <LeadingSlot>
+        <ActionButton
+          {...common}
+          icon={TOOLKIT_ICONS.menu}
+          tooltip="Open navigation menu"
+          label="Open navigation menu"
+          onPress={() =>
+            openNavigationMenu(navigator, navigationMenu, { mui: muiTheme, activity: theme })
+          }
+        />
+      </LeadingSlot>
+    );
+  }
+  if (navigator.routes.indexOf(route) <= 0) return null;
+  return (
+    <LeadingSlot>
+      <ActionButton
+        {...common}
+        icon={TOOLKIT_ICONS.back}
+        tooltip="Back"
+        label="Back"
+        onPress={() => navigator.pop()}
+      />
+    </LeadingSlot>
+  );
+}
+
+/** The leading control sits centred in a square as high as the toolbar. */
+function LeadingSlot({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: TOOLBAR_HEIGHT,
+        height: TOOLBAR_HEIGHT,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
