@@ -13,7 +13,9 @@ export async function startFirebase(
 ): Promise<void> {
   try {
     const { initializeApp } = await import('firebase/app');
-    initializeApp(options);
+    // Without options Firebase looks for the platform's own defaults, and fails without them.
+    if (options) initializeApp(options);
+    else initializeApp();
   } catch (error) {
     writeDeveloperLog('Firebase init(analytics) failed');
     writeDeveloperLog(error instanceof Error ? error.message : String(error));

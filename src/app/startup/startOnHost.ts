@@ -1,0 +1,57 @@
+import type { FirebaseOptions } from 'firebase/app';
+import type { ActivityScreens } from '../../activities';
+import { noBanners, type AdsStartup } from '../../ads';
+import type { Host } from '../../platform';
+import { LogOutlets } from '../../toolkit';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { NavigationService } from '../navigation/NavigationService';
+import { runAppRoot } from '../root/runAppRoot';
+import { startApp } from './startApp';
+import { startCrashReporting, type CrashReporter } from './crashReporting';
+import { startFirebase } from './startFirebase';
+
+export interface StartOnHostOptions {
+  readonly host: Host;
+  readonly container: HTMLElement;
+  readonly screens: ActivityScreens;
+  readonly adsStartup: AdsStartup;
+  /** The platform's default Firebase app options; none when the platform has none. */
+  readonly firebaseOptions: FirebaseOptions | undefined;
+  readonly logs?: LogOutlets;
+}
+
+/** Runs the start sequence with the real steps on the given host. */
+export function startOnHost(options: StartOnHostOptions): Promise<void> {
+  const { host, container, screens, adsStartup } = options;
+  const logs = options.logs ?? new LogOutlets();
+  let crashReporter: CrashReporter | undefined;
+  // Made on first use, before crash reporting is ready; its reports go to the client once it is.
+  const navigationService = new NavigationService((error, hint) =>
+    crashReporter?.reportError(error, hint),
+  );
+  return startApp({
+    startLoadingPreferences: () => host.preferences.load(),
+    buildConfig: () => buildAppConfig(),
+    silenceDebugPrint: () => logs.silenceDebugPrint(),
+    startCrashReporting: (config) => {
+      crashReporter = startCrashReporting(config, host.http.fetch);
+      return crashReporter;
+    },
+    startAdsAndAnalytics: (config) => adsStartup.start(config),
+    startFirebase: () => startFirebase(options.firebaseOptions, (message) => logs.log(message)),
+    runAppRoot: (config, reporter) => {
+      runAppRoot({
+        config,
+        host,
+        container,
+        screens,
+        services: {
+          navigationService,
+          addBreadcrumb: (breadcrumb) => reporter.addBreadcrumb(breadcrumb),
+          logs,
+          bannerSource: noBanners,
+        },
+      });
+    },
+  });
+}
