@@ -10,14 +10,33 @@ import type {
 export interface WebViewOptions {
   readonly document: Document;
   readonly window: Window;
-  /** The address the device can load for `url`, or the load error it meets. */
-  readonly route: (url: string) => { readonly url: string } | WebViewLoadError;
+  /** Where the device's network takes an http(s) address: the address to frame, or the error. */
+  readonly route: (url: URL) => { readonly url: string } | WebViewLoadError;
   readonly assetUrl: (assetName: string) => string;
+  /** Whether the bundle holds the asset; a missing page is a load error, as on a phone. */
+  readonly hasAsset: (assetName: string) => Promise<boolean>;
+}
+
+/**
+ * Progress a phone's engine reports while a page loads (start, response, most of the
+ * document), as milliseconds after the start; 100 comes with the finished load.
+ */
+const PROGRESS_STEPS: readonly (readonly [progress: number, afterMs: number])[] = [
+  [10, 0],
+  [30, 100],
+  [80, 300],
+];
+
+/** Asset pages of the app: "assets/error_page.html". */
+const ASSET_PAGE = /^assets\/[A-Za-z0-9_-]+\.html$/;
+
+function loadError(url: string, code: number, description: string): WebViewLoadError {
+  return { url, code, description };
 }
 
 function isHandlerCall(
   data: unknown,
-): data is { readonly handlerName: string; readonly args: readonly ChannelValue[] } {
+): data is { readonly handlerName: string; readonly args?: readonly ChannelValue[] } {
   return (
     typeof data === 'object' &&
     data !== null &&
@@ -30,19 +49,24 @@ function isHandlerCall(
 }
 
 /**
- * A page in a sandboxed frame (scripts allowed, its origin opaque). The page reaches the
- * registered handlers by posting `{ type: "callHandler", handlerName, args }` to its parent;
- * messages from any other window are ignored.
+ * A page in a sandboxed frame: scripts run, but without `allow-same-origin` the page's origin
+ * is opaque, so it can neither reach the app's window nor lift its own sandbox. The page
+ * reaches the registered handlers by posting `{ type: "callHandler", handlerName, args }` to
+ * its parent; only messages whose sender is this frame's window, with an opaque origin, are
+ * taken. Only http and https addresses and the app's asset pages are loaded.
  */
 class FrameWebView implements WebView {
   readonly element: HTMLIFrameElement;
   private readonly handlers = new Map<string, JavaScriptHandler>();
+  private readonly timers = new Set<number>();
+  /** The address being loaded; undefined once it finished, failed or was stopped. */
   private loading: string | undefined;
+  private disposed = false;
+
   private readonly onMessage = (event: MessageEvent<unknown>) => {
-    if (event.source !== this.element.contentWindow || !isHandlerCall(event.data)) return;
-    this.handlers
-      .get(event.data.handlerName)
-      ?.callback('args' in event.data ? event.data.args : []);
+    if (event.source === null || event.source !== this.element.contentWindow) return;
+    if (event.origin !== 'null' || !isHandlerCall(event.data)) return;
+    this.handlers.get(event.data.handlerName)?.callback(event.data.args ?? []);
   };
 
   constructor(
@@ -64,18 +88,36 @@ class FrameWebView implements WebView {
   }
 
   loadUrl(url: string): void {
-    const routed = this.options.route(url);
-    if ('code' in routed) {
-      this.loading = undefined;
-      this.events.onProgress?.(10);
-      setTimeout(() => this.events.onLoadError?.(routed), 0);
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      this.fail(loadError(url, -12, 'net::ERR_INVALID_URL'));
       return;
     }
-    this.start(routed.url);
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+      this.fail(loadError(url, -10, 'net::ERR_UNKNOWN_URL_SCHEME'));
+      return;
+    }
+    const routed = this.options.route(parsed);
+    if ('code' in routed) this.fail(routed);
+    else this.start(url, routed.url);
   }
 
   loadAsset(assetName: string): void {
-    this.start(this.options.assetUrl(assetName));
+    const url = this.options.assetUrl(assetName);
+    if (!ASSET_PAGE.test(assetName)) {
+      this.fail(loadError(url, -10, 'net::ERR_UNKNOWN_URL_SCHEME'));
+      return;
+    }
+    this.stop();
+    this.loading = url;
+    this.report(() => this.events.onProgress?.(10));
+    void this.options.hasAsset(assetName).then((present) => {
+      if (this.loading !== url) return;
+      if (present) this.element.src = url;
+      else this.fail(loadError(url, -1, 'net::ERR_FILE_NOT_FOUND'));
+    });
   }
 
   addJavaScriptHandler(handler: JavaScriptHandler): void {
@@ -87,24 +129,52 @@ class FrameWebView implements WebView {
   }
 
   dispose(): void {
-    this.loading = undefined;
+    this.stop();
+    this.disposed = true;
     this.handlers.clear();
     this.options.window.removeEventListener('message', this.onMessage);
     this.element.remove();
   }
 
-  private start(url: string): void {
+  private start(url: string, framed: string): void {
+    this.stop();
     this.loading = url;
-    this.events.onProgress?.(10);
-    this.element.src = url;
+    for (const [progress, afterMs] of PROGRESS_STEPS) {
+      this.report(() => {
+        if (this.loading === url) this.events.onProgress?.(progress);
+      }, afterMs);
+    }
+    this.element.src = framed;
+  }
+
+  /** A failed load reports its start, then the error; the frame keeps what it showed. */
+  private fail(error: WebViewLoadError): void {
+    this.stop();
+    this.report(() => this.events.onProgress?.(10));
+    this.report(() => this.events.onLoadError?.(error));
   }
 
   private finished(): void {
     const url = this.loading;
     if (url === undefined) return;
-    this.loading = undefined;
+    this.stop();
     this.events.onProgress?.(100);
     this.events.onLoadStop?.(url);
+  }
+
+  private stop(): void {
+    this.loading = undefined;
+    for (const timer of this.timers) this.options.window.clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** Web view callbacks arrive later, never inside the call that caused them. */
+  private report(callback: () => void, afterMs = 0): void {
+    const timer = this.options.window.setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) callback();
+    }, afterMs);
+    this.timers.add(timer);
   }
 }
 

@@ -207,16 +207,8 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
   const preferences = new LocalStoragePreferences(storage, settings.preferences === 'ok');
   const backKey = new SimulatedBackKey(leaveApp);
 
-  const routeWebPage = (url: string): { readonly url: string } | WebViewLoadError => {
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      return { url, code: -12, description: 'net::ERR_INVALID_URL' };
-    }
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-      return { url, code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' };
-    }
+  const routeWebPage = (parsed: URL): { readonly url: string } | WebViewLoadError => {
+    const url = parsed.href;
     if (network.connection === 'none')
       return { url, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
     if (parsed.origin === origin) return { url };
@@ -243,6 +235,11 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
       window: win,
       route: routeWebPage,
       assetUrl: (name) => assets.url(name),
+      hasAsset: (name) =>
+        assets.load(name).then(
+          () => true,
+          () => false,
+        ),
     }),
     connectivity: network,
     nameResolver: network,
