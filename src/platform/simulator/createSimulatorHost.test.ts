@@ -234,9 +234,11 @@ describe('simulated device settings reach the caller', () => {
 });
 
 describe('the back key', () => {
+  const handles = (): boolean => true;
+  const declines = (): boolean => false;
   it.each([
-    ['the app handles it', () => true, 'app', 'resumed'],
-    ['the app is at its bottom page', () => false, 'homeScreen', 'detached'],
+    ['the app handles it', handles, 'app', 'resumed'],
+    ['the app is at its bottom page', declines, 'homeScreen', 'detached'],
     ['the app has no handler', undefined, 'homeScreen', 'detached'],
   ] as const)('when %s', (_case, handler, screen, lifecycle) => {
     const { host, simulator } = device('');
