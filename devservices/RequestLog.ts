@@ -32,7 +32,7 @@ export class RequestLog {
   private nextId = 1;
 
   add(request: Omit<ReceivedRequest, 'id'>): ReceivedRequest {
-    const entry = { ...request, id: this.nextId++ };
+    const entry = { id: this.nextId++, ...request };
     this.requests.push(entry);
     if (this.requests.length > LIMIT) this.requests.shift();
     return entry;
