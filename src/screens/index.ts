@@ -21,3 +21,13 @@ export type { FrameExtensions, FrameSearch, SearchForm } from './frame/FrameExte
 export { TOOLBAR_HEIGHT, TOP_PADDING } from './frame/frameMetrics';
 export { NavigationMenu } from './navigationMenu/NavigationMenu';
 export { openNavigationMenu } from './navigationMenu/openNavigationMenu';
+export { DashboardFrame } from './frame/DashboardFrame';
+export type { DashboardFrameProps } from './frame/DashboardFrame';
+export { DashboardScreen } from './dashboard/DashboardScreen';
+export { DashboardView } from './dashboard/DashboardView';
+export { DashboardGrid } from './dashboard/DashboardGrid';
+export { DashboardTitleBar } from './dashboard/DashboardTitleBar';
+export { ActivityButtonView } from './dashboard/ActivityButtonView';
+export { useDashboardScrollArea } from './dashboard/DashboardScrollArea';
+export type { DashboardScrollArea } from './dashboard/DashboardScrollArea';
+export { CarouselStrip, stripHeightFor } from './carousel/CarouselStrip';

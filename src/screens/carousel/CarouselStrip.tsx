@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { resolvePlacement, tileSpanOf, type CarouselGroup } from '../../activities';
+import { useAppConfig } from '../../app';
+import { ItemViewTile } from '../dashboard/ItemViewTile';
+
+/** The strip is 1.88 quarters of its width high (0.47 × width). */
+export function stripHeightFor(width: number): number {
+  return (1.88 * width) / 4;
+}
+
+export interface CarouselStripProps {
+  readonly group: CarouselGroup;
+  /** The width the dashboard grid offers. */
+  readonly width: number;
+}
+
+/**
+ * A carousel group's one-row strip, scrolled sideways: square cells as high as the strip,
+ * each tile its row span of cells wide and exactly one cell high, from the start edge.
+ */
+export function CarouselStrip({ group, width }: CarouselStripProps) {
+  const { activities } = useAppConfig();
+  // Resolved when this strip is made and kept while it lives.
+  const [items] = useState(() => group.items.map((ref) => resolvePlacement(ref, activities)));
+  const height = stripHeightFor(width);
+  return (
+    <Box
+      // A fresh scroll position for every layout width: the strip starts at its first tile
+      // whenever it is laid out anew.
+      key={width}
+      role="list"
+      sx={{
+        width,
+        height,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      {items.map((item, index) => {
+        const { rowSpan } = tileSpanOf(item);
+        const tileWidth = (rowSpan ?? 1) * height;
+        return (
+          <Box key={index} role="listitem" sx={{ flex: 'none', width: tileWidth, height }}>
+            <ItemViewTile item={item} width={tileWidth} />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,87 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { argbToCss, textStyleToCss, type ActivityButton } from '../../activities';
+import { useHost, useNavigationService } from '../../app';
+import { useNavigator } from '../../toolkit';
+
+const LABEL_BAND_MIN_HEIGHT = 67;
+
+/**
+ * A tile that opens its activity through the navigation service: a card clipped to its shape,
+ * the picture covering it, and the label band along its bottom.
+ */
+export function ActivityButtonView({ button }: { readonly button: ActivityButton }) {
+  const navigator = useNavigator();
+  const service = useNavigationService();
+  const { assets } = useHost();
+  const { margin, shape } = button;
+  const border =
+    shape.side.style === 'none'
+      ? 'none'
+      : `${shape.side.width}px solid ${argbToCss(shape.side.color)}`;
+  return (
+    <Box
+      // The configured margin is physical (left is left in either direction).
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        paddingLeft: margin.left,
+        paddingTop: margin.top,
+        paddingRight: margin.right,
+        paddingBottom: margin.bottom,
+      }}
+    >
+      <Card
+        elevation={0}
+        sx={{
+          height: '100%',
+          bgcolor: argbToCss(button.cardColor),
+          borderRadius: `${shape.cornerRadius}px`,
+          border,
+          overflow: 'hidden',
+        }}
+      >
+        <ButtonBase
+          onClick={() => void service.navigateToActivity(button.target, navigator)}
+          sx={{ position: 'relative', width: '100%', height: '100%', display: 'block' }}
+        >
+          {button.image !== undefined && (
+            <Box
+              component="img"
+              src={assets.url(button.image)}
+              alt=""
+              decoding="async"
+              draggable={false}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+              }}
+            />
+          )}
+          <Box
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              minHeight: LABEL_BAND_MIN_HEIGHT,
+              bgcolor: argbToCss(button.labelBackground),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+            }}
+            style={{ padding: '8px 15px 15px 15px' }}
+          >
+            <Typography sx={textStyleToCss(button.labelStyle)}>{button.label}</Typography>
+            <Box sx={{ height: 2.5 }} />
+          </Box>
+        </ButtonBase>
+      </Card>
+    </Box>
+  );
+}
