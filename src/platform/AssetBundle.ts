@@ -5,8 +5,13 @@
  * `load` fails with `AssetNotFoundError` (status 404) for a name the bundle lacks and with
  * `ConnectionError` when the bundle could not be reached at all; callers tell the two apart.
  */
+export interface AssetLoadOptions {
+  /** Told of the bytes received so far, with the total when the bundle knows it. */
+  readonly onProgress?: (loaded: number, total: number | undefined) => void;
+}
+
 export interface AssetBundle {
-  load(assetName: string): Promise<Uint8Array>;
+  load(assetName: string, options?: AssetLoadOptions): Promise<Uint8Array>;
   /** An address an image or frame element can show the asset from. */
   url(assetName: string): string;
 }

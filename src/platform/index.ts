@@ -12,7 +12,7 @@ export type {
 } from './AdsSdk';
 export { BANNER_SIZE } from './AdsSdk';
 export type { AppProcess } from './AppProcess';
-export type { AssetBundle } from './AssetBundle';
+export type { AssetBundle, AssetLoadOptions } from './AssetBundle';
 export type {
   BackgroundWorker,
   PeriodicTimerMessage,

@@ -33,4 +33,23 @@ describe('SimulatedAssetBundle', () => {
     );
     expect([...bytes]).toEqual([1, 2, 3]);
   });
+
+  it('reports the bytes received and the total it was told', async () => {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new Uint8Array([1, 2]));
+        controller.enqueue(new Uint8Array([3]));
+        controller.close();
+      },
+    });
+    const progress: [number, number | undefined][] = [];
+    const bytes = await bundle(() =>
+      Promise.resolve(new Response(body, { headers: { 'content-length': '3' } })),
+    ).load('a/b.jpg', { onProgress: (loaded, total) => progress.push([loaded, total]) });
+    expect([...bytes]).toEqual([1, 2, 3]);
+    expect(progress).toEqual([
+      [2, 3],
+      [3, 3],
+    ]);
+  });
 });

@@ -1,4 +1,4 @@
-import type { AssetBundle } from '../AssetBundle';
+import type { AssetBundle, AssetLoadOptions } from '../AssetBundle';
 import type { FetchFunction } from '../HttpClient';
 import { AssetNotFoundError, ConnectionError } from '../PlatformError';
 
@@ -21,7 +21,7 @@ export class SimulatedAssetBundle implements AssetBundle {
     return new URL(encodeURI(path), new URL(this.options.baseUrl, location.href)).href;
   }
 
-  async load(assetName: string): Promise<Uint8Array> {
+  async load(assetName: string, options: AssetLoadOptions = {}): Promise<Uint8Array> {
     if (this.options.missing.includes(assetName)) throw new AssetNotFoundError(assetName);
     if (this.options.unreachable.includes(assetName)) {
       throw new ConnectionError(`Connection closed while loading asset "${assetName}"`);
@@ -38,6 +38,32 @@ export class SimulatedAssetBundle implements AssetBundle {
       !assetName.endsWith('.html');
     if (response.status === 404 || servedPage) throw new AssetNotFoundError(assetName);
     if (!response.ok) throw new ConnectionError(`Asset "${assetName}" answered ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+    const { onProgress } = options;
+    if (!onProgress || !response.body) return new Uint8Array(await response.arrayBuffer());
+    return readWithProgress(response, response.body, onProgress);
   }
+}
+
+async function readWithProgress(
+  response: Response,
+  body: ReadableStream<Uint8Array>,
+  onProgress: NonNullable<AssetLoadOptions['onProgress']>,
+): Promise<Uint8Array> {
+  const length = Number(response.headers.get('content-length') ?? NaN);
+  const total = Number.isFinite(length) && length > 0 ? length : undefined;
+  const chunks: Uint8Array[] = [];
+  let loaded = 0;
+  const reader = body.getReader();
+  for (let next = await reader.read(); !next.done; next = await reader.read()) {
+    chunks.push(next.value);
+    loaded += next.value.byteLength;
+    onProgress(loaded, total);
+  }
+  const bytes = new Uint8Array(loaded);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
 }
