@@ -2,9 +2,10 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { builderServices } from './devservices/builderServices.ts';
+import { webTestPage } from './devservices/webTestPage.ts';
 
 export default defineConfig({
-  plugins: [react(), builderServices()],
+  plugins: [react(), builderServices(), webTestPage()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),

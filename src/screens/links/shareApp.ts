@@ -1,0 +1,21 @@
+import type { AppConfig } from '../../app';
+import type { ShareSheet } from '../../platform';
+
+export interface ShareAppContext {
+  readonly config: Pick<AppConfig, 'title' | 'applicationId'>;
+  readonly shareSheet: ShareSheet;
+  /** The store's app-details address, up to the application id. */
+  readonly storeLinkBase: string;
+}
+
+/** Offers the app's store link through the share sheet; done once the sheet is asked for. */
+export async function shareApp({
+  config,
+  shareSheet,
+  storeLinkBase,
+}: ShareAppContext): Promise<void> {
+  await shareSheet.shareText({
+    text: storeLinkBase + config.applicationId,
+    subject: `Check out ${config.title} on Google Play!`,
+  });
+}
