@@ -1,9 +1,10 @@
-import { createRoot } from 'react-dom/client';
-import { deploymentSettings } from './app';
+import { deploymentSettings, startOnHost } from './app';
+import { adsStartupWithoutAds } from './ads';
 import { createSimulatorHost } from './platform/simulator';
+import { DashboardScreen } from './screens';
 
 // The builder's hosts resolve to the local builder services on the simulated device.
-createSimulatorHost(location.search, {
+const { host, simulator } = createSimulatorHost(location.search, {
   localServerHosts: [
     new URL(deploymentSettings.analyticsEndpoint).hostname,
     new URL(deploymentSettings.crashReportDsn).hostname,
@@ -11,11 +12,18 @@ createSimulatorHost(location.search, {
   applicationId: 'quistro.ferrowind',
 });
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <main style={{ padding: 24, fontFamily: 'system-ui, sans-serif' }}>
-      <p>The app&apos;s screens are not built yet.</p>
-    </main>,
-  );
+function NotBuiltYet() {
+  return <p style={{ padding: 24 }}>This screen is not built yet.</p>;
+}
+
+const container = document.getElementById('root');
+if (container) {
+  void startOnHost({
+    host,
+    container,
+    screens: { dashboard: DashboardScreen, photoGallery: NotBuiltYet, about: NotBuiltYet },
+    adsStartup: adsStartupWithoutAds,
+    firebaseOptions:
+      simulator.settings.firebase === 'configured' ? deploymentSettings.firebaseOptions : undefined,
+  });
 }

@@ -34,3 +34,5 @@ export { AppConfigProvider, useAppConfig } from './root/useAppConfig';
 export { AppLocaleProvider, useAppLocale } from './root/useAppLocale';
 export { NavigationServiceProvider, useNavigationService } from './root/useNavigationService';
 export { HostProvider, useHost } from './root/useHost';
+export { startOnHost } from './startup/startOnHost';
+export type { StartOnHostOptions } from './startup/startOnHost';

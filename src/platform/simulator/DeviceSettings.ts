@@ -34,6 +34,8 @@ export interface DeviceSettings {
   /** What the name resolver answers while a network is up. */
   readonly dns: 'ok' | 'empty' | 'error';
   readonly preferences: 'ok' | 'unreadable';
+  /** `unconfigured`: the platform has no default Firebase app options, so Firebase cannot start. */
+  readonly firebase: 'configured' | 'unconfigured';
   /** Seed of the app's random source; `undefined`: unseeded. */
   readonly randomSeed: number | undefined;
   /** Identifies this device to the builder services (requests are recorded under it). */
@@ -64,6 +66,7 @@ export const DEFAULT_SETTINGS: DeviceSettings = Object.freeze({
   httpLatencyMs: 40,
   dns: 'ok',
   preferences: 'ok',
+  firebase: 'configured',
   randomSeed: undefined,
   deviceId: undefined,
   screenWidth: 412,
@@ -135,6 +138,7 @@ const parsers: { readonly [K in keyof DeviceSettings]: Parser<DeviceSettings[K]>
   httpLatencyMs: milliseconds,
   dns: oneOf('ok', 'empty', 'error'),
   preferences: oneOf('ok', 'unreadable'),
+  firebase: oneOf('configured', 'unconfigured'),
   randomSeed: orNone(integer),
   deviceId: (value, key) => {
     if (!/^[\w-]{1,64}$/.test(value))
@@ -176,6 +180,7 @@ export function parseDeviceSettings(search: string): DeviceSettings {
     httpLatencyMs: read('httpLatencyMs'),
     dns: read('dns'),
     preferences: read('preferences'),
+    firebase: read('firebase'),
     randomSeed: read('randomSeed'),
     deviceId: read('deviceId'),
     screenWidth: read('screenWidth'),
