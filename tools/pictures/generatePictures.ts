@@ -1,0 +1,70 @@
+import { access, readFile, rm, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
+import { join, resolve } from 'node:path';
+import { generationStamp } from './generationStamp';
+import { loadBuiltInAssets, PROJECT_ROOT } from './loadBuiltInAssets';
+import { planPictures, type PictureJob } from './planPictures';
+import { renderInWorkers } from './renderInWorkers';
+
+export const PUBLIC_DIR = resolve(PROJECT_ROOT, 'public');
+const STAMP_FILE = resolve(import.meta.dirname, '.stamp');
+/** The folders under public/ that hold nothing but generated pictures (and are git-ignored). */
+const GENERATED_ROOTS = ['downloaded_assets', 'thumbs', 'icons'];
+
+export interface GenerationReport {
+  readonly upToDate: boolean;
+  readonly files: number;
+  readonly bytes: number;
+}
+
+/** Writes every picture the content names, unless the stamp says they are there already. */
+export async function generatePictures(force = false): Promise<GenerationReport> {
+  const jobs = planPictures(await loadBuiltInAssets());
+  const outputs = jobs.flatMap((job) => [job.file, ...job.thumbnails.map(([, file]) => file)]);
+  const stray = outputs.find((file) => !GENERATED_ROOTS.includes(file.split('/')[0] ?? ''));
+  if (stray)
+    throw new Error(`${stray} lies outside the generated folders (${GENERATED_ROOTS.join(', ')})`);
+  const stamp = await generationStamp(jobs);
+  if (!force && (await isUpToDate(stamp, outputs)))
+    return { upToDate: true, files: outputs.length, bytes: 0 };
+
+  await rm(STAMP_FILE, { force: true });
+  await Promise.all(
+    GENERATED_ROOTS.map((root) => rm(join(PUBLIC_DIR, root), { recursive: true, force: true })),
+  );
+  const written = await renderInWorkers(jobs, PUBLIC_DIR, availableParallelism());
+  await writeFile(STAMP_FILE, stamp);
+  return {
+    upToDate: false,
+    files: written.length,
+    bytes: written.reduce((sum, file) => sum + file.bytes, 0),
+  };
+}
+
+async function isUpToDate(stamp: string, outputs: readonly string[]): Promise<boolean> {
+  const previous = await readFile(STAMP_FILE, 'utf8').catch(() => '');
+  if (previous !== stamp) return false;
+  const present = await Promise.all(
+    outputs.map((file) =>
+      access(join(PUBLIC_DIR, file)).then(
+        () => true,
+        () => false,
+      ),
+    ),
+  );
+  return present.every(Boolean);
+}
+
+/** `npm run pictures` (add `--force` to redraw everything). */
+export async function run(args: readonly string[]): Promise<void> {
+  const started = performance.now();
+  const report = await generatePictures(args.includes('--force'));
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(
+    report.upToDate
+      ? `pictures: up to date (${report.files} files, ${seconds} s)`
+      : `pictures: wrote ${report.files} files, ${(report.bytes / 1e6).toFixed(1)} MB, in ${seconds} s`,
+  );
+}
+
+export type { PictureJob };
