@@ -25,7 +25,10 @@ export async function generatePictures(force = false): Promise<GenerationReport>
   if (stray)
     throw new Error(`${stray} lies outside the generated folders (${GENERATED_ROOTS.join(', ')})`);
   const stamp = await generationStamp(jobs);
-  if (!force && (await isUpToDate(stamp, outputs)))
+  if (
+    !force &&
+    (await isUpToDate({ publicDir: PUBLIC_DIR, stampFile: STAMP_FILE }, stamp, outputs))
+  )
     return { upToDate: true, files: outputs.length, bytes: 0 };
 
   await rm(STAMP_FILE, { force: true });
@@ -41,12 +44,17 @@ export async function generatePictures(force = false): Promise<GenerationReport>
   };
 }
 
-async function isUpToDate(stamp: string, outputs: readonly string[]): Promise<boolean> {
-  const previous = await readFile(STAMP_FILE, 'utf8').catch(() => '');
+/** Up to date: the stamp is this one and every output file is there. */
+export async function isUpToDate(
+  place: { readonly publicDir: string; readonly stampFile: string },
+  stamp: string,
+  outputs: readonly string[],
+): Promise<boolean> {
+  const previous = await readFile(place.stampFile, 'utf8').catch(() => '');
   if (previous !== stamp) return false;
   const present = await Promise.all(
     outputs.map((file) =>
-      access(join(PUBLIC_DIR, file)).then(
+      access(join(place.publicDir, file)).then(
         () => true,
         () => false,
       ),

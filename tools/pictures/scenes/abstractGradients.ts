@@ -24,11 +24,22 @@ type Style = (input: {
   height: number;
   random: Random;
   palette: Palette;
+  /** How many times the style list has come round before this picture. */
+  round: number;
 }) => SvgLayer[];
 
 /** Quiet abstract fields: soft colour blooms, layered waves, a silk ribbon, sweeping dunes. */
 export const abstractGradients: Scene = ({ width, height, random, variant }) =>
-  cyclic(STYLES, variant)({ width, height, random, palette: cyclic(PALETTES, variant * 3) });
+  cyclic(
+    STYLES,
+    variant,
+  )({
+    width,
+    height,
+    random,
+    palette: cyclic(PALETTES, variant * 3),
+    round: Math.floor(variant / STYLES.length),
+  });
 
 const blooms: Style = ({ width, height, random, palette }) => {
   const ground = new SvgLayer(width, height, 0.1);
@@ -111,7 +122,7 @@ const waves: Style = ({ width, height, random, palette }) => {
   return layers;
 };
 
-const ribbon: Style = ({ width, height, random, palette }) => {
+const ribbon: Style = ({ width, height, random, palette, round }) => {
   const ground = new SvgLayer(width, height, 0.1);
   ground.rect(
     ground.linear(
@@ -127,13 +138,15 @@ const ribbon: Style = ({ width, height, random, palette }) => {
     ),
   );
   const silk = new SvgLayer(width, height);
+  // Every other ribbon runs the other way and folds more often, so no two look alike.
+  const mirrored = round % 2 === 1;
+  const folds = random.range(1.5, 2.6) + round * 0.7;
   const curve = (offset: number): Point[] =>
-    Array.from({ length: 7 }, (_, i): Point => {
-      const u = i / 6;
-      return [
-        width * (-0.2 + 1.4 * u),
-        height * (0.85 - 0.7 * u) + Math.sin(u * Math.PI * 2 + offset) * height * 0.12,
-      ];
+    Array.from({ length: 9 }, (_, i): Point => {
+      const u = i / 8;
+      const x = width * (-0.2 + 1.4 * u);
+      const y = height * (0.85 - 0.7 * u) + Math.sin(u * Math.PI * folds + offset) * height * 0.12;
+      return [mirrored ? width - x : x, y];
     });
   const a = curve(random.range(0, 1));
   const b = curve(random.range(1.5, 3)).map(([x, y]): Point => [
