@@ -88,7 +88,7 @@ const galaxy: Night = (layers, { width, height, random, dark }) => {
     size: width / 700,
   });
   const glow = new SvgLayer(width, height, 0.12, 45, 'add');
-  const dust = new SvgLayer(width, height, 0.2, 7);
+  const dust = new SvgLayer(width, height, 0.15, 16);
   const degrees = (angle * 180) / Math.PI;
   // The bright core sits low, just above the land, as the galaxy's centre does on a summer night.
   const coreAt = (height * 0.66 - cy) / Math.sin(angle);
@@ -103,7 +103,7 @@ const galaxy: Night = (layers, { width, height, random, dark }) => {
     );
     if (i % 3 === 0) {
       dust.add(
-        `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(spread * random.range(0.2, 0.7))}" ry="${n(spread * random.range(0.02, 0.08))}" transform="rotate(${n(degrees + random.gauss(15))} ${n(x)} ${n(y)})" fill="${dark.sky[0]}" opacity="${n(random.range(0.2, 0.4))}"/>`,
+        `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(spread * random.range(0.8, 2))}" ry="${n(spread * random.range(0.04, 0.12))}" transform="rotate(${n(degrees + random.gauss(4))} ${n(x)} ${n(y)})" fill="${dark.sky[0]}" opacity="${n(random.range(0.25, 0.45))}"/>`,
       );
     }
   }

@@ -184,7 +184,7 @@ export const snowForest: Scene = ({ width, height, random, variant }) => {
     ) {
       if (k === rows - 1 && x > width * 0.22 && x < width * 0.78) continue; // a clearing in front
       const foot = groundAt(bank, x) + treeHeight * 0.02;
-      trees.push(pineTree(random, x, foot, treeHeight * random.range(0.7, 1.2), 0.8 + depth * 0.5));
+      trees.push(pineTree(random, x, foot, treeHeight * random.range(0.7, 1.2), 1 - depth * 0.3));
     }
     drawPines(forest, trees, color, snow);
   }
