@@ -30,9 +30,8 @@ export function CarouselStrip({ group, width }: CarouselStripProps) {
       // whenever it is laid out anew.
       key={width}
       role="list"
+      style={{ width, height }}
       sx={{
-        width,
-        height,
         display: 'flex',
         overflowX: 'auto',
         overflowY: 'hidden',
@@ -44,7 +43,12 @@ export function CarouselStrip({ group, width }: CarouselStripProps) {
         const { rowSpan } = tileSpanOf(item);
         const tileWidth = (rowSpan ?? 1) * height;
         return (
-          <Box key={index} role="listitem" sx={{ flex: 'none', width: tileWidth, height }}>
+          <Box
+            key={index}
+            role="listitem"
+            sx={{ flex: 'none' }}
+            style={{ width: tileWidth, height }}
+          >
             <ItemViewTile item={item} width={tileWidth} />
           </Box>
         );

@@ -23,13 +23,14 @@ export function ActivityButtonView({ button }: { readonly button: ActivityButton
       : `${shape.side.width}px solid ${argbToCss(shape.side.color)}`;
   return (
     <Box
-      // The configured margin is physical (left is left in either direction).
+      // Left and right of the margin are taken as start and end, so that a right-to-left
+      // layout mirrors the tiles' gutters instead of making them lopsided.
       style={{
         boxSizing: 'border-box',
         height: '100%',
-        paddingLeft: margin.left,
+        paddingInlineStart: margin.left,
         paddingTop: margin.top,
-        paddingRight: margin.right,
+        paddingInlineEnd: margin.right,
         paddingBottom: margin.bottom,
       }}
     >

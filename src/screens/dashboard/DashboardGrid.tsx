@@ -5,7 +5,7 @@ import { stripHeightFor } from '../carousel/CarouselStrip';
 import { ItemViewTile } from './ItemViewTile';
 import { staggeredGridLayout } from './staggeredGridLayout';
 import { useBuiltIndices } from './useBuiltIndices';
-import { useElementWidth } from './useElementWidth';
+import { useElementSize } from './useElementSize';
 import { useScroller } from './ScrollerContext';
 
 export interface DashboardGridProps {
@@ -19,7 +19,7 @@ export interface DashboardGridProps {
  */
 export function DashboardGrid({ items, columns }: DashboardGridProps) {
   const grid = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(grid);
+  const { width } = useElementSize(grid);
   // The spans are taken once, when the grid is made.
   const [spans] = useState(() => items.map(tileSpanOf));
   const layout = useMemo(

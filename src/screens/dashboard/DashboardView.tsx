@@ -16,6 +16,7 @@ import { DashboardScrollAreaContext, type DashboardScrollArea } from './Dashboar
 import { DashboardTitleBar } from './DashboardTitleBar';
 import { ScrollerContext } from './ScrollerContext';
 import { ScrollOffset } from './ScrollOffset';
+import { useElementSize } from './useElementSize';
 
 export interface DashboardViewProps {
   readonly dashboard: DashboardConfig;
@@ -103,7 +104,10 @@ interface DashboardContentProps extends GridProps {
   readonly onOffset: (offset: number) => void;
 }
 
-/** The grid under the bar: room for the bar first, then the tiles; it bounces at both ends. */
+/**
+ * The grid under the bar: room for the bar first, then the tiles in a body at least as high
+ * as the view, so the bar can always scroll away; it bounces at both ends.
+ */
 function DashboardContent({
   dashboard,
   items,
@@ -113,6 +117,7 @@ function DashboardContent({
 }: DashboardContentProps) {
   const area = useRef<HTMLDivElement>(null);
   const [restored] = useState(initialOffset);
+  const { height: viewHeight } = useElementSize(area);
   useLayoutEffect(() => {
     if (area.current) area.current.scrollTop = restored;
   }, [restored]);
@@ -121,7 +126,9 @@ function DashboardContent({
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <BouncingScroll area={area} onScroll={(event) => onOffset(event.currentTarget.scrollTop)}>
           <Box sx={{ height: overlap }} />
-          <DashboardGrid items={items} columns={dashboard.columns} />
+          <Box sx={{ minHeight: viewHeight }}>
+            <DashboardGrid items={items} columns={dashboard.columns} />
+          </Box>
         </BouncingScroll>
       </Box>
     </ScrollerContext>

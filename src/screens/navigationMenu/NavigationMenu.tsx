@@ -144,7 +144,7 @@ interface MenuRowProps {
 function MenuRow({ icon, iconColor, theme, title, onPress }: MenuRowProps) {
   const iconStyle = iconStyleToCss(theme.iconTheme);
   return (
-    <ListItemButton onClick={onPress} sx={{ minHeight: 56, px: '16px', gap: '16px' }}>
+    <ListItemButton onClick={onPress} sx={{ flex: 'none', minHeight: 56, px: '16px', gap: '16px' }}>
       <ListItemIcon
         sx={{
           minWidth: Math.max(40, theme.iconTheme.size + 5),
@@ -165,8 +165,11 @@ function MenuRow({ icon, iconColor, theme, title, onPress }: MenuRowProps) {
 function MenuDivider({ divider }: { readonly divider: NavigationMenuDivider }): ReactNode {
   const { height, thickness, indent } = divider;
   return (
-    <Box role="separator" sx={{ height, display: 'flex', alignItems: 'center', pl: `${indent}px` }}>
-      <Box sx={{ flex: 1, height: thickness, bgcolor: 'divider' }} />
+    <Box
+      role="separator"
+      sx={{ height: `${height}px`, display: 'flex', alignItems: 'center', pl: `${indent}px` }}
+    >
+      <Box sx={{ flex: 1, height: `${thickness}px`, bgcolor: 'divider' }} />
     </Box>
   );
 }

@@ -1,0 +1,80 @@
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ActivityConfig } from '../../activities';
+import type { BannerSource } from '../../ads';
+import { RateAppPrompt } from '../../services';
+import { givePhoneSize, renderInApp } from '../testing/renderInApp';
+import { PageFrame } from './PageFrame';
+
+beforeEach(() => givePhoneSize());
+afterEach(cleanup);
+
+const barButtons = () =>
+  within(screen.getAllByRole('banner').at(-1)!)
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
+
+describe('PageFrame', () => {
+  it('gives a gallery its label, back arrow, title, About action and banner slot', () => {
+    const seen: string[] = [];
+    const bannerSource: BannerSource = { bannerFor: (activity) => void seen.push(activity.title) };
+    const app = renderInApp({ bannerSource });
+    app.open('Gallery 3');
+    const page = screen.getByRole('region', { name: 'Gallery page' });
+    expect(within(page).getByRole('heading', { name: 'Gallery 3' })).toBeTruthy();
+    expect(barButtons()).toEqual(['Back', 'About']);
+    expect(seen).toContain('Gallery 3');
+    expect(within(page).getByText('grid: Gallery 3')).toBeTruthy();
+  });
+
+  it('offers no About action on the About page, and no banner slot without showBanner', () => {
+    const bannerFor = vi.fn();
+    const app = renderInApp({ bannerSource: { bannerFor } });
+    app.open('About');
+    expect(screen.getByRole('region', { name: 'About page' })).toBeTruthy();
+    expect(barButtons()).toEqual(['Back']);
+    expect(bannerFor).not.toHaveBeenCalled();
+  });
+
+  it.each<[Partial<ActivityConfig>, (string | null)[]]>([
+    [{ navigationStyle: 'none' }, ['About']],
+    [{ navigationStyle: 'null' }, ['Back', 'About']],
+    [{ navigationStyle: 'drawer' }, ['Open navigation menu', 'About']],
+    [{ searchType: 'activityTags' }, ['Back', 'Search', 'About']],
+  ])('with %j the title bar holds %j', (change, buttons) => {
+    const app = renderInApp();
+    app.push(
+      <PageFrame activity={{ ...app.activity('Gallery 2'), ...change } as ActivityConfig}>
+        x
+      </PageFrame>,
+    );
+    expect(barButtons()).toEqual(buttons);
+  });
+
+  it('without a title bar shows the content alone, and no title when showTitle is false', () => {
+    const app = renderInApp();
+    const gallery = app.activity('Gallery 1');
+    app.push(<PageFrame activity={{ ...gallery, hasTitleBar: false }}>bare</PageFrame>);
+    expect(screen.queryByRole('banner')).toBeNull();
+    expect(screen.getByText('bare')).toBeTruthy();
+    app.push(<PageFrame activity={{ ...gallery, showTitle: false }}>untitled</PageFrame>);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(barButtons()).toEqual(['Back', 'About']);
+  });
+
+  it('pushes "/about" directly from the About action, not through the navigation service', () => {
+    const app = renderInApp();
+    app.open('Gallery 4');
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(app.navigator.current?.name).toBe('/about');
+    expect(app.navigateToActivity).not.toHaveBeenCalled();
+  });
+
+  it('gives the rate prompt its chance after building, with the page’s navigator', () => {
+    const rateAppPrompt = new RateAppPrompt();
+    const maybeShow = vi.spyOn(rateAppPrompt, 'maybeShow');
+    const app = renderInApp({ rateAppPrompt });
+    app.open('Gallery 6');
+    expect(maybeShow).toHaveBeenCalledWith({ navigator: app.navigator });
+  });
+});

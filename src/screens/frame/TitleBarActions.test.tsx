@@ -1,0 +1,81 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { materialIcon } from '../../toolkit';
+import { givePhoneSize, renderInApp } from '../testing/renderInApp';
+import { FrameExtensionsContext, withoutExtensions } from './FrameExtensions';
+import { TitleBar } from './TitleBar';
+import type { TitleBarAction } from './titleBarActions';
+
+beforeEach(() => givePhoneSize());
+afterEach(cleanup);
+
+function actions(count: number) {
+  return Array.from({ length: count }, (_, i): TitleBarAction => ({
+    key: `a${i}`,
+    icon: materialIcon(0xe567),
+    tooltip: `Action ${i}`,
+    label: `Entry ${i}`,
+    onPressed: vi.fn(),
+  }));
+}
+
+function renderBar(list: readonly TitleBarAction[]) {
+  const app = renderInApp();
+  const gallery = app.activity('Gallery 1');
+  app.push(
+    <FrameExtensionsContext value={withoutExtensions}>
+      <TitleBar
+        activity={gallery}
+        theme={gallery.theme!}
+        actions={list}
+        title="Bar"
+        leadingAllowed={false}
+        elevation={0}
+      />
+    </FrameExtensionsContext>,
+  );
+  return app;
+}
+
+const labels = () =>
+  within(screen.getByRole('banner'))
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
+
+describe('TitleBarActions', () => {
+  it('shows 3 actions as 3 icon buttons', () => {
+    renderBar(actions(3));
+    expect(labels()).toEqual(['Action 0', 'Action 1', 'Action 2']);
+  });
+
+  it('shows 4 actions as 2 icon buttons and a menu of the other two, whose choice runs', async () => {
+    const list = actions(4);
+    const app = renderBar(list);
+    expect(labels()).toEqual(['Action 0', 'Action 1', 'Show menu']);
+    fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    expect(app.navigator.current?.isOverlay).toBe(true);
+    const menu = screen.getByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((i) => i.textContent),
+    ).toEqual(['Entry 2', 'Entry 3']);
+    fireEvent.click(within(menu).getByText('Entry 3'));
+    await waitFor(() =>
+      expect(list[3]?.onPressed).toHaveBeenCalledWith(
+        expect.objectContaining({ navigator: app.navigator, activity: app.activity('Gallery 1') }),
+      ),
+    );
+    expect(list[2]?.onPressed).not.toHaveBeenCalled();
+    expect(app.navigator.current?.isOverlay).toBe(false);
+  });
+
+  it('closes the menu on back without choosing', () => {
+    const list = actions(5);
+    const app = renderBar(list);
+    fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    act(() => void app.navigator.handleBack());
+    expect(screen.queryByRole('menu')).toBeNull();
+    list.forEach((action) => expect(action.onPressed).not.toHaveBeenCalled());
+  });
+});

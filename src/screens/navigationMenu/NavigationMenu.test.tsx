@@ -1,0 +1,63 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { givePhoneSize, renderInApp } from '../testing/renderInApp';
+
+beforeEach(() => givePhoneSize());
+afterEach(cleanup);
+
+function openMenu() {
+  const app = renderInApp();
+  app.open('Talvenor');
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  return app;
+}
+
+const entries = () =>
+  within(screen.getByRole('presentation'))
+    .getAllByRole('button')
+    .map((b) => b.querySelector('.MuiListItemText-root')?.textContent);
+
+describe('NavigationMenu', () => {
+  it('is a popup route with the header, the configured entries and About below', () => {
+    const app = openMenu();
+    expect(app.navigator.current?.isOverlay).toBe(true);
+    expect(screen.getByText('Mirtavel')).toBeTruthy();
+    expect(entries()).toEqual([
+      'Talvenor',
+      'Gallery 1',
+      'Gallery 2',
+      'Gallery 3',
+      'Gallery 4',
+      'Gallery 5',
+      'Gallery 6',
+      'About',
+    ]);
+    expect(screen.getAllByRole('separator')).toHaveLength(2);
+  });
+
+  it('closes itself before it navigates to an entry through the service', () => {
+    const app = openMenu();
+    const pop = vi.spyOn(app.navigator, 'pop');
+    fireEvent.click(screen.getByRole('button', { name: 'Gallery 2' }));
+    expect(pop).toHaveBeenCalledOnce();
+    expect(app.navigateToActivity).toHaveBeenCalledWith(app.activity('Gallery 2'), app.navigator);
+    expect(pop.mock.invocationCallOrder[0]).toBeLessThan(
+      app.navigateToActivity.mock.invocationCallOrder[0],
+    );
+    expect(app.navigator.current?.name).toBe(app.activity('Gallery 2').route);
+  });
+
+  it('pushes "/about" directly from its About entry', () => {
+    const app = openMenu();
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(app.navigator.current?.name).toBe('/about');
+    expect(app.navigateToActivity).not.toHaveBeenCalled();
+  });
+
+  it('slides away on back and then leaves the stack', async () => {
+    const app = openMenu();
+    act(() => void app.navigator.handleBack());
+    await waitFor(() => expect(app.navigator.current?.isOverlay).toBe(false));
+    expect(app.navigator.current?.name).toBe(app.activity('Talvenor').route);
+  });
+});

@@ -1,0 +1,104 @@
+import { render } from '@testing-library/react';
+import { act, type ReactNode } from 'react';
+import { vi } from 'vitest';
+import {
+  buildActivityScreen,
+  type AboutConfig,
+  type ActivityConfig,
+  type ActivityScreens,
+  type PhotoGalleryConfig,
+} from '../../activities';
+import { noBanners, type BannerSource } from '../../ads';
+import {
+  appLocaleFor,
+  AppRoot,
+  buildAppConfig,
+  NavigationService,
+  type AppConfig,
+} from '../../app';
+import type { Host } from '../../platform';
+import { GamificationController, RateAppPrompt } from '../../services';
+import { LogOutlets, Navigator, pageRoute } from '../../toolkit';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { PageFrame } from '../frame/PageFrame';
+
+/** A page frame around a plain text, standing for the screens other folders build. */
+function placeholder(text: string) {
+  return function Placeholder({ config }: { config: PhotoGalleryConfig | AboutConfig }) {
+    return (
+      <PageFrame activity={config}>
+        <p>{`${text}: ${config.title}`}</p>
+      </PageFrame>
+    );
+  };
+}
+
+const testScreens: ActivityScreens = {
+  dashboard: DashboardScreen,
+  photoGallery: placeholder('grid'),
+  about: placeholder('about'),
+};
+
+/** Reports every observed element's size at once, as a browser does after the first layout. */
+class ImmediateResizeObserver implements ResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(target: Element): void {
+    this.callback([{ target } as ResizeObserverEntry], this);
+  }
+  disconnect(): void {}
+  unobserve(): void {}
+}
+
+/** The phone's screen size for layouts that read element sizes (the test DOM has none). */
+export function givePhoneSize(width = 412, height = 866): void {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
+  vi.stubGlobal('ResizeObserver', ImmediateResizeObserver);
+}
+
+export interface InAppOptions {
+  readonly config?: AppConfig;
+  readonly preferredLocales?: readonly string[];
+  readonly bannerSource?: BannerSource;
+  readonly gamification?: GamificationController;
+  readonly rateAppPrompt?: RateAppPrompt;
+}
+
+/** The app root over the built-in content, its navigator opened at the start page. */
+export function renderInApp(options: InAppOptions = {}) {
+  const config = options.config ?? buildAppConfig();
+  const service = new NavigationService(vi.fn());
+  const navigateToActivity = vi.spyOn(service, 'navigateToActivity');
+  const navigator = new Navigator({
+    routes: new Map(
+      config.activities.map((entry) => [
+        entry.activity.route,
+        () => buildActivityScreen(entry, config.activities, testScreens),
+      ]),
+    ),
+    initialRoute: config.initialRoute,
+  });
+  const host = { assets: { url: (name: string) => `/${name}` } } as Host;
+  const view = render(
+    <AppRoot
+      config={config}
+      host={host}
+      locale={appLocaleFor(options.preferredLocales ?? ['en-US'])}
+      navigator={navigator}
+      navigationService={service}
+      gamification={options.gamification ?? new GamificationController()}
+      rateAppPrompt={options.rateAppPrompt ?? new RateAppPrompt()}
+      bannerSource={options.bannerSource ?? noBanners}
+      logs={new LogOutlets({ sink: { log: () => undefined, debug: () => undefined } })}
+      styleCache={undefined}
+    />,
+  );
+  const activity = (title: string): ActivityConfig => {
+    const found = config.activities.find((entry) => entry.activity.title === title);
+    if (!found) throw new Error(`No activity titled ${title}`);
+    return found.activity;
+  };
+  const open = (title: string) => act(() => void navigator.pushNamed(activity(title).route));
+  const push = (page: ReactNode) => act(() => void navigator.push(pageRoute(() => page)));
+  return { ...view, config, navigator, service, navigateToActivity, activity, open, push };
+}
