@@ -1,0 +1,108 @@
+import 'cropperjs/dist/cropper.css';
+import Box from '@mui/material/Box';
+import Cropper from 'cropperjs';
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { fontAwesomeSolidIcon, IconGlyph } from '../toolkit';
+import type { CropController } from './CropController';
+import type { CropRegion } from './CropRegion';
+
+const HANDLE_RADIUS = 13;
+const HANDLE_ICON = fontAwesomeSolidIcon(0xf338);
+
+export interface CropViewProps {
+  readonly bytes: Uint8Array;
+  /** Width over height of the crop box: the screen's. */
+  readonly aspectRatio: number;
+  readonly controller: CropController;
+  /** Colour of the glyph in the corner handle. */
+  readonly handleColor: string;
+}
+
+/**
+ * The picture with a crop box of the screen's proportions that stays inside it. Only the
+ * bottom-right corner shows a handle; the box is moved by dragging it.
+ */
+export function CropView({ bytes, aspectRatio, controller, handleColor }: CropViewProps) {
+  const image = useRef<HTMLImageElement>(null);
+  const [handle, setHandle] = useState<HTMLElement>();
+
+  useEffect(() => {
+    const element = image.current;
+    if (!element) return undefined;
+    const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+    element.src = url;
+    const cropper = new Cropper(element, {
+      aspectRatio,
+      viewMode: 1,
+      dragMode: 'none',
+      autoCropArea: 1,
+      background: false,
+      guides: false,
+      center: false,
+      highlight: false,
+      movable: false,
+      rotatable: false,
+      scalable: false,
+      zoomable: false,
+      toggleDragModeOnDblclick: false,
+      checkOrientation: false,
+      restore: false,
+      ready: () => {
+        const point = element.parentElement?.querySelector<HTMLElement>('.cropper-point.point-se');
+        setHandle(point ?? undefined);
+      },
+    });
+    const detach = controller.attach(() => regionOf(cropper));
+    return () => {
+      detach();
+      setHandle(undefined);
+      cropper.destroy();
+      URL.revokeObjectURL(url);
+    };
+  }, [bytes, aspectRatio, controller]);
+
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        '& img': { display: 'block', maxWidth: '100%' },
+        '& .cropper-view-box': { outline: '1px solid rgba(255, 255, 255, 0.8)' },
+        // The other corners and the edges stay draggable, but show nothing.
+        '& .cropper-point, & .cropper-line': { opacity: 0 },
+        '& .cropper-point.point-se': {
+          opacity: 1,
+          width: HANDLE_RADIUS * 2,
+          height: HANDLE_RADIUS * 2,
+          right: -HANDLE_RADIUS,
+          bottom: -HANDLE_RADIUS,
+          borderRadius: '50%',
+          backgroundColor: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transform: 'rotate(-30deg)',
+        },
+      }}
+    >
+      <img ref={image} alt="" />
+      {handle &&
+        createPortal(<IconGlyph icon={HANDLE_ICON} size={20} color={handleColor} />, handle)}
+    </Box>
+  );
+}
+
+/** The crop box over the picture, in the picture's own pixels and within it. */
+function regionOf(cropper: Cropper): CropRegion {
+  const { x, y, width, height } = cropper.getData(true);
+  const { naturalWidth, naturalHeight } = cropper.getImageData();
+  const left = Math.min(Math.max(0, x), naturalWidth);
+  const top = Math.min(Math.max(0, y), naturalHeight);
+  return {
+    x: left,
+    y: top,
+    width: Math.min(width, naturalWidth - left),
+    height: Math.min(height, naturalHeight - top),
+  };
+}

@@ -1,0 +1,110 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
+import type { PhotoGalleryConfig } from '../activities';
+import { useNavigationService } from '../app';
+import {
+  pageRoute,
+  useCubitListener,
+  useCubitState,
+  useLogOutlets,
+  useNavigator,
+  useSnackBars,
+} from '../toolkit';
+import { ErrorPanel } from './ErrorPanel';
+import type { GalleryCubit } from './GalleryCubit';
+import { GalleryGrid } from './GalleryGrid';
+import { LazyPictureViewer, preloadPictureViewer } from './LazyPictureViewer';
+import { Spinner } from './Spinner';
+import type { ThumbnailCache } from './ThumbnailCache';
+
+export const CONNECTION_RESTORED_MESSAGE = 'Network connection restored';
+const CONNECTION_RESTORED_MS = 20_000;
+
+export interface GalleryBodyProps {
+  readonly config: PhotoGalleryConfig;
+  readonly cubit: GalleryCubit;
+  readonly thumbnails: ThumbnailCache;
+}
+
+/** What the gallery's state shows, and its one-off effects. */
+export function GalleryBody({ config, cubit, thumbnails }: GalleryBodyProps) {
+  const state = useCubitState(cubit);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const { showSnackBar } = useSnackBars();
+  const { debugPrint } = useLogOutlets();
+  const navigator = useNavigator();
+  const navigation = useNavigationService();
+
+  // The viewer's code arrives while the user looks at the grid.
+  const showsGrid = 'pictures' in state;
+  useEffect(() => {
+    if (!showsGrid) return undefined;
+    const idle = requestIdleCallback(preloadPictureViewer);
+    return () => cancelIdleCallback(idle);
+  }, [showsGrid]);
+
+  useCubitListener(cubit, (next) => {
+    switch (next.kind) {
+      case 'refreshing':
+        scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+        break;
+      case 'connectionRestored':
+        showSnackBar({
+          message: CONNECTION_RESTORED_MESSAGE,
+          durationMs: CONNECTION_RESTORED_MS,
+          action: { label: 'REFRESH', onPress: () => void cubit.refresh() },
+        });
+        break;
+      default:
+    }
+  });
+
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Spinner strokeWidth={4} label="Loading pictures" />
+        </Box>
+      );
+    case 'error':
+      return (
+        <ErrorPanel title={state.title} message={state.message} onRetry={() => void cubit.load()} />
+      );
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshFailed':
+    case 'connectionRestored': {
+      const { pictures } = state;
+      const findHero = (index: number) =>
+        scrollRef.current?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`) ?? undefined;
+      return (
+        <GalleryGrid
+          pictures={pictures}
+          scrollRef={scrollRef}
+          thumbnails={thumbnails}
+          onRefresh={() => cubit.refresh()}
+          onEndReached={() => {
+            debugPrint('onPaginationTriggered');
+            void cubit.loadMore();
+          }}
+          onOpen={(position) =>
+            void navigation.navigateWithPage(
+              config,
+              navigator,
+              pageRoute(() => (
+                <LazyPictureViewer
+                  pictures={pictures}
+                  position={position}
+                  config={config}
+                  thumbnails={thumbnails}
+                  findHero={findHero}
+                />
+              )),
+            )
+          }
+        />
+      );
+    }
+  }
+}

@@ -1,0 +1,257 @@
+import 'photoswipe/style.css';
+import Box from '@mui/material/Box';
+import PhotoSwipe, { type SlideData } from 'photoswipe';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { materialIcon, resolveGlyph } from '../toolkit';
+import type { PictureSizes } from './PictureSizes';
+import { classifyZoom, doubleTapTarget, maxZoomLevel, zoomLevelFor } from './ZoomState';
+import type { ZoomStateHolder, ZoomValue } from './ZoomStateHolder';
+
+type Slide = NonNullable<PhotoSwipe['currSlide']>;
+
+/** A tenth of the screen's width shows between two pages while swiping. */
+const PAGE_SPACING = 0.1;
+const ZOOM_ANIMATION_MS = 250;
+const OPENING_MS = 300;
+const ERROR_GLYPH = resolveGlyph(materialIcon(0xe237));
+
+export interface PagerPicture {
+  /** The full-size picture. */
+  readonly src: string;
+  /** Shown until the full picture is decoded: the grid's thumbnail. */
+  readonly placeholder: string;
+  readonly alt: string;
+}
+
+export interface PicturePagerProps {
+  readonly pictures: readonly PagerPicture[];
+  readonly initialIndex: number;
+  readonly sizes: PictureSizes;
+  /** Shared by all pages: each page that becomes current takes it. */
+  readonly zoom: ZoomStateHolder;
+  readonly background: string;
+  /** Kept laid out, but not drawn (the crop mode covers it). */
+  readonly hidden: boolean;
+  readonly onTap: () => void;
+  /** The page position, fractional while a swipe moves the pages. */
+  readonly onPagePosition: (page: number) => void;
+  /** The element the picture at `index` flies from when the pager opens. */
+  readonly heroOf: (index: number) => HTMLElement | undefined;
+}
+
+/**
+ * The pages of the viewer: a PhotoSwipe core mounted inside this element and destroyed with
+ * it. Only popping the viewer's route closes it, so PhotoSwipe's own closing gestures, keys
+ * and controls are off; tap and double tap are the viewer's.
+ */
+export function PicturePager(props: PicturePagerProps) {
+  const { pictures, initialIndex, sizes, zoom, background, hidden } = props;
+  const host = useRef<HTMLDivElement>(null);
+  const pager = useRef<PhotoSwipe | undefined>(undefined);
+  const onTap = useEffectEvent(() => props.onTap());
+  const onPagePosition = useEffectEvent((page: number) => props.onPagePosition(page));
+  const heroOf = useEffectEvent((index: number) => props.heroOf(index));
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return undefined;
+    let cancelled = false;
+    // Laid out from the start at the picture's real size: wait for its decode, briefly.
+    void sizes
+      .measure(initialIndex)
+      .catch(() => undefined)
+      .then(() => {
+        if (cancelled) return;
+        pager.current = openPager({
+          element,
+          pictures,
+          initialIndex,
+          sizes,
+          zoom,
+          onTap,
+          onPagePosition,
+          heroOf,
+        });
+      });
+    return () => {
+      cancelled = true;
+      pager.current?.destroy();
+      pager.current = undefined;
+    };
+    // One pager for the viewer's life: the pictures and position are those it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    pager.current?.element?.style.setProperty('--pswp-bg', background);
+  });
+
+  return (
+    <Box
+      ref={host}
+      data-testid="picture-pager"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        bgcolor: background,
+        visibility: hidden ? 'hidden' : 'visible',
+        '& .pswp': { position: 'absolute', zIndex: 0, '--pswp-bg': background },
+        '& .pswp__error-msg': { fontFamily: '"Material Icons"', fontSize: 48 },
+      }}
+    />
+  );
+}
+
+interface OpenOptions {
+  readonly element: HTMLElement;
+  readonly pictures: readonly PagerPicture[];
+  readonly initialIndex: number;
+  readonly sizes: PictureSizes;
+  readonly zoom: ZoomStateHolder;
+  readonly onTap: () => void;
+  readonly onPagePosition: (page: number) => void;
+  readonly heroOf: (index: number) => HTMLElement | undefined;
+}
+
+function openPager(options: OpenOptions): PhotoSwipe {
+  const { element, pictures, sizes, zoom, onTap } = options;
+  const toggle = () => onTap();
+  const pswp = new PhotoSwipe({
+    dataSource: pictures.map(() => ({})),
+    index: options.initialIndex,
+    appendToEl: element,
+    getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+    spacing: PAGE_SPACING,
+    loop: false,
+    pinchToClose: false,
+    closeOnVerticalDrag: false,
+    escKey: false,
+    arrowKeys: false,
+    trapFocus: false,
+    returnFocus: false,
+    clickToCloseNonZoomable: false,
+    close: false,
+    zoom: false,
+    counter: false,
+    arrowPrev: false,
+    arrowNext: false,
+    bgOpacity: 1,
+    padding: { top: 0, bottom: 0, left: 0, right: 0 },
+    initialZoomLevel: 'fit',
+    secondaryZoomLevel: 'fill',
+    maxZoomLevel: (levels) => maxZoomLevel(levels),
+    zoomAnimationDuration: ZOOM_ANIMATION_MS,
+    showAnimationDuration: OPENING_MS,
+    showHideAnimationType: 'zoom',
+    errorMsg: ERROR_GLYPH.text,
+    tapAction: toggle,
+    imageClickAction: toggle,
+    bgClickAction: toggle,
+    doubleTapAction: (point) => {
+      const slide = pswp.currSlide;
+      if (!slide) return;
+      const target = doubleTapTarget(classifyZoom(slide.currZoomLevel, slide.zoomLevels));
+      slide.zoomTo(zoomLevelFor(target, slide.zoomLevels, 1), point, ZOOM_ANIMATION_MS);
+    },
+  });
+
+  // Slides made before their picture's size was known are laid out again once it is.
+  const provisional = new Set<number>();
+  const measure = (index: number) => {
+    if (index < 0 || index >= pictures.length) return;
+    sizes.measure(index).then(
+      () => {
+        if (provisional.delete(index) && !pswp.isDestroying) pswp.refreshSlideContent(index);
+      },
+      () => undefined,
+    );
+  };
+
+  pswp.addFilter('itemData', (_, index): SlideData => {
+    const picture = pictures[index];
+    const size = sizes.known(index);
+    if (!size) {
+      provisional.add(index);
+      measure(index);
+    }
+    return {
+      src: picture?.src,
+      msrc: picture?.placeholder,
+      alt: picture?.alt,
+      width: size?.width ?? element.clientWidth,
+      height: size?.height ?? element.clientHeight,
+      // The hero the picture flies from: the tile, which shows it cropped to a square.
+      element: options.heroOf(index),
+      thumbCropped: true,
+    };
+  });
+  // Every page, not only the first, shows its thumbnail until the full picture is decoded,
+  // so a page swiped in is never empty.
+  pswp.addFilter('placeholderSrc', (_, content) => content.data.msrc ?? false);
+  pswp.on('contentAppend', (event) => {
+    const { content } = event;
+    const image = content.element;
+    if (!(image instanceof HTMLImageElement) || !content.slide) return;
+    // Decoded off the main thread before it replaces the placeholder.
+    event.preventDefault();
+    content.isDecoding = true;
+    void image
+      .decode()
+      .catch(() => undefined)
+      .finally(() => {
+        content.isDecoding = false;
+        content.appendImage();
+      });
+  });
+  // No key may zoom or close the pages.
+  pswp.on('keydown', (event) => event.preventDefault());
+
+  pswp.on('moveMainScroll', ({ x }) => {
+    const { slideWidth } = pswp.mainScroll;
+    if (slideWidth <= 0) return;
+    options.onPagePosition(
+      pswp.potentialIndex + (pswp.mainScroll.getCurrSlideX() - x) / slideWidth,
+    );
+  });
+
+  let applying = false;
+  const apply = (slide: Slide | undefined, value: ZoomValue, animate: boolean) => {
+    if (!slide?.isZoomable()) return;
+    const level = zoomLevelFor(value.state, slide.zoomLevels, value.factor);
+    if (Math.abs(level - slide.currZoomLevel) < 1e-6) return;
+    applying = true;
+    try {
+      slide.zoomTo(level, undefined, animate ? ZOOM_ANIMATION_MS : 0);
+    } finally {
+      applying = false;
+    }
+  };
+  const applyToAll = (animateCurrent: boolean) => {
+    for (const holder of pswp.mainScroll.itemHolders) {
+      apply(holder.slide, zoom.value, animateCurrent && holder.slide === pswp.currSlide);
+    }
+  };
+
+  pswp.on('zoomPanUpdate', ({ slide }) => {
+    if (applying || slide !== pswp.currSlide) return;
+    const { fit } = slide.zoomLevels;
+    zoom.set(
+      classifyZoom(slide.currZoomLevel, slide.zoomLevels),
+      'gesture',
+      slide.currZoomLevel / fit,
+    );
+  });
+  const stopZoom = zoom.subscribe((_, origin) => {
+    if (origin === 'viewer') applyToAll(true);
+  });
+  pswp.on('change', () => {
+    // The page that became current, and its neighbours, take the shared zoom.
+    applyToAll(false);
+    for (const offset of [-2, -1, 1, 2]) measure(pswp.currIndex + offset);
+    options.onPagePosition(pswp.currIndex);
+  });
+  pswp.on('destroy', stopZoom);
+  pswp.init();
+  return pswp;
+}

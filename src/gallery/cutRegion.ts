@@ -1,0 +1,59 @@
+import type { CropRegion } from './CropRegion';
+
+/** JPEG quality of the cropped wallpaper. */
+const QUALITY = 0.92;
+
+export interface CropRequest {
+  readonly bytes: Uint8Array;
+  readonly region: CropRegion;
+  readonly quality: number;
+}
+
+export type CropResponse = { readonly bytes: Uint8Array } | { readonly error: string };
+
+/**
+ * The region of the encoded picture, at the picture's full resolution, as JPEG bytes. The
+ * decode, the cut and the encode run in a worker where the browser has OffscreenCanvas.
+ */
+export function cutRegion(bytes: Uint8Array, region: CropRegion): Promise<Uint8Array> {
+  if (region.width <= 0 || region.height <= 0) {
+    return Promise.reject(new RangeError(`Empty crop region ${JSON.stringify(region)}`));
+  }
+  const request: CropRequest = { bytes, region, quality: QUALITY };
+  return typeof Worker === 'function' && typeof OffscreenCanvas === 'function'
+    ? inWorker(request)
+    : onThisThread(request);
+}
+
+function inWorker(request: CropRequest): Promise<Uint8Array> {
+  const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+  return new Promise<Uint8Array>((resolve, reject) => {
+    worker.addEventListener('message', (event: MessageEvent<CropResponse>) => {
+      const response = event.data;
+      if ('bytes' in response) resolve(response.bytes);
+      else reject(new Error(response.error));
+    });
+    worker.addEventListener('error', (event) => reject(new Error(event.message)));
+    worker.postMessage(request);
+  }).finally(() => worker.terminate());
+}
+
+async function onThisThread({ bytes, region, quality }: CropRequest): Promise<Uint8Array> {
+  const bitmap = await createImageBitmap(
+    new Blob([new Uint8Array(bytes)]),
+    region.x,
+    region.y,
+    region.width,
+    region.height,
+  );
+  const canvas = document.createElement('canvas');
+  canvas.width = region.width;
+  canvas.height = region.height;
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', quality),
+  );
+  if (!blob) throw new Error('The cropped picture could not be encoded');
+  return new Uint8Array(await blob.arrayBuffer());
+}
