@@ -8,11 +8,22 @@ import { useNavigator } from '../../toolkit';
 
 const LABEL_BAND_MIN_HEIGHT = 67;
 
+/** The build-time thumbnails of a picture, by their width, so a tile never decodes the full one. */
+function thumbnailSrcSet(url: (assetName: string) => string, image: string): string {
+  return [256, 512].map((size) => `${url(`thumbs/${image}.${size}.webp`)} ${size}w`).join(', ');
+}
+
+export interface ActivityButtonViewProps {
+  readonly button: ActivityButton;
+  /** The width the tile is laid out at, for choosing its picture's size. */
+  readonly width: number;
+}
+
 /**
  * A tile that opens its activity through the navigation service: a card clipped to its shape,
  * the picture covering it, and the label band along its bottom.
  */
-export function ActivityButtonView({ button }: { readonly button: ActivityButton }) {
+export function ActivityButtonView({ button, width }: ActivityButtonViewProps) {
   const navigator = useNavigator();
   const service = useNavigationService();
   const { assets } = useHost();
@@ -52,6 +63,8 @@ export function ActivityButtonView({ button }: { readonly button: ActivityButton
             <Box
               component="img"
               src={assets.url(button.image)}
+              srcSet={thumbnailSrcSet((name) => assets.url(name), button.image)}
+              sizes={`${Math.round(width)}px`}
               alt=""
               decoding="async"
               draggable={false}

@@ -6,7 +6,7 @@ import { ActivityButtonView } from './ActivityButtonView';
 export function ItemViewTile({ item, width }: { readonly item: ItemView; readonly width: number }) {
   switch (item.kind) {
     case 'activityButton':
-      return <ActivityButtonView button={item} />;
+      return <ActivityButtonView button={item} width={width} />;
     case 'carouselGroup':
       return <CarouselStrip group={item} width={width} />;
   }
