@@ -1,7 +1,7 @@
 import { deploymentSettings, startOnHost } from './app';
 import { adsStartupWithoutAds } from './ads';
 import { createSimulatorHost } from './platform/simulator';
-import { DashboardScreen } from './screens';
+import { AboutPage, DashboardScreen } from './screens';
 
 // The builder's hosts resolve to the local builder services on the simulated device.
 const { host, simulator } = createSimulatorHost(location.search, {
@@ -21,7 +21,7 @@ if (container) {
   void startOnHost({
     host,
     container,
-    screens: { dashboard: DashboardScreen, photoGallery: NotBuiltYet, about: NotBuiltYet },
+    screens: { dashboard: DashboardScreen, photoGallery: NotBuiltYet, about: AboutPage },
     adsStartup: adsStartupWithoutAds,
     firebaseOptions:
       simulator.settings.firebase === 'configured' ? deploymentSettings.firebaseOptions : undefined,

@@ -31,3 +31,20 @@ export { ActivityButtonView } from './dashboard/ActivityButtonView';
 export { useDashboardScrollArea } from './dashboard/DashboardScrollArea';
 export type { DashboardScrollArea } from './dashboard/DashboardScrollArea';
 export { CarouselStrip, stripHeightFor } from './carousel/CarouselStrip';
+export { AboutPage } from './about/AboutPage';
+export { frameExtensions } from './search/frameExtensions';
+export { SearchBarModel } from './search/SearchBarModel';
+export type {
+  SearchBarClosed,
+  SearchBarEvent,
+  SearchBarOpen,
+  SearchBarState,
+} from './search/SearchBarModel';
+export { SearchModel } from './search/SearchModel';
+export type { SearchFailed, SearchIdle, SearchResults, SearchState } from './search/SearchModel';
+export type { SearchOptions, SearchResult } from './search/SearchResult';
+export { searchByTags } from './search/searchByTags';
+export { openDeveloperPage } from './links/openDeveloperPage';
+export { shareApp } from './links/shareApp';
+export type { ShareAppContext } from './links/shareApp';
+export { showWebDialog, WebDialog } from './links/WebDialog';

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../activities';
+import { frameExtensions } from '../search/frameExtensions';
 
 /** Which frame hosts the search: a page's search column, or a dashboard's whole body. */
 export type SearchForm = 'page' | 'dashboard';
@@ -56,7 +57,8 @@ export const withoutExtensions: FrameExtensions = Object.freeze({
   useShareApp: () => doNothing,
 });
 
-export const FrameExtensionsContext = createContext<FrameExtensions>(withoutExtensions);
+// Search and sharing as built; a test may provide `withoutExtensions` or its own.
+export const FrameExtensionsContext = createContext<FrameExtensions>(frameExtensions);
 
 export function useFrameExtensions(): FrameExtensions {
   return useContext(FrameExtensionsContext);
