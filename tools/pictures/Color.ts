@@ -17,27 +17,6 @@ export class Color {
     );
   }
 
-  /** From hue (degrees), saturation and lightness (0..1). */
-  static hsl(hue: number, saturation: number, lightness: number): Color {
-    const h = (((hue % 360) + 360) % 360) / 60;
-    const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
-    const x = chroma * (1 - Math.abs((h % 2) - 1));
-    const [r, g, b] =
-      h < 1
-        ? [chroma, x, 0]
-        : h < 2
-          ? [x, chroma, 0]
-          : h < 3
-            ? [0, chroma, x]
-            : h < 4
-              ? [0, x, chroma]
-              : h < 5
-                ? [x, 0, chroma]
-                : [chroma, 0, x];
-    const m = lightness - chroma / 2;
-    return new Color((r + m) * 255, (g + m) * 255, (b + m) * 255);
-  }
-
   /** The colour a fraction t of the way towards another. */
   mix(other: Color | string, t: number): Color {
     const o = typeof other === 'string' ? Color.hex(other) : other;

@@ -64,10 +64,9 @@ export class SvgLayer {
     return this;
   }
 
-  rect(fill: string, opacity = 1): this {
-    return this.add(
-      `<rect width="${this.width}" height="${this.height}" fill="${fill}" opacity="${n(opacity)}"/>`,
-    );
+  /** Fills the whole layer. */
+  rect(fill: string): this {
+    return this.add(`<rect width="${this.width}" height="${this.height}" fill="${fill}"/>`);
   }
 
   path(d: string, fill: string, opacity = 1): this {

@@ -3,7 +3,7 @@ import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { generationStamp } from './generationStamp';
 import { loadBuiltInAssets, PROJECT_ROOT } from './loadBuiltInAssets';
-import { planPictures, type PictureJob } from './planPictures';
+import { planPictures } from './planPictures';
 import { renderInWorkers } from './renderInWorkers';
 
 export const PUBLIC_DIR = resolve(PROJECT_ROOT, 'public');
@@ -74,5 +74,3 @@ export async function run(args: readonly string[]): Promise<void> {
       : `pictures: wrote ${report.files} files, ${(report.bytes / 1e6).toFixed(1)} MB, in ${seconds} s`,
   );
 }
-
-export type { PictureJob };

@@ -8,26 +8,23 @@ export function linePath(points: readonly Point[], closed = true): string {
   return closed ? `${d}Z` : d;
 }
 
-/** A smooth curve through the points (Catmull-Rom turned into cubic Béziers). */
-export function smoothPath(points: readonly Point[], closed = false): string {
-  const count = points.length;
+/** A smooth open curve through the points (Catmull-Rom turned into cubic Béziers). */
+export function smoothPath(points: readonly Point[]): string {
   const at = (i: number): Point => {
-    const index = closed ? (i + count) % count : Math.min(count - 1, Math.max(0, i));
-    const point = points[index];
+    const point = points[Math.min(points.length - 1, Math.max(0, i))];
     if (!point) throw new Error('A curve needs points');
     return point;
   };
   const [x0, y0] = at(0);
   let d = `M${n(x0)} ${n(y0)}`;
-  const segments = closed ? count : count - 1;
-  for (let i = 0; i < segments; i += 1) {
+  for (let i = 0; i < points.length - 1; i += 1) {
     const [ax, ay] = at(i - 1);
     const [bx, by] = at(i);
     const [cx, cy] = at(i + 1);
     const [dx, dy] = at(i + 2);
     d += `C${n(bx + (cx - ax) / 6)} ${n(by + (cy - ay) / 6)} ${n(cx - (dx - bx) / 6)} ${n(cy - (dy - by) / 6)} ${n(cx)} ${n(cy)}`;
   }
-  return closed ? `${d}Z` : d;
+  return d;
 }
 
 /** A circle as path data, so that many can share one element (SVG rendering cost grows per element). */

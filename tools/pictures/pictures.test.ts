@@ -9,6 +9,7 @@ import { differenceHash, hammingDistance } from './differenceHash';
 import { generatePictures, isUpToDate, PUBLIC_DIR } from './generatePictures';
 import { loadBuiltInAssets } from './loadBuiltInAssets';
 import { APP_ICONS, planPictures, type PictureJob } from './planPictures';
+import { renderInWorkers } from './renderInWorkers';
 import { renderPicture } from './renderPicture';
 import { THUMBNAIL_SIZES, thumbnailName } from './thumbnailName';
 
@@ -168,4 +169,19 @@ describe('isUpToDate', () => {
       ]),
     ).toBe(false);
   });
+});
+
+describe('renderInWorkers', () => {
+  it('fails the whole run when a worker cannot draw its picture', async () => {
+    const scratch = await mkdtemp(join(tmpdir(), 'pool-'));
+    try {
+      const [good, other] = jobs.filter((job) => job.file.startsWith('icons/'));
+      if (!good || !other) throw new Error('No icon jobs');
+      await expect(renderInWorkers([good, { ...other, width: 0 }], scratch, 2)).rejects.toThrow(
+        /width/i,
+      );
+    } finally {
+      await rm(scratch, { recursive: true, force: true });
+    }
+  }, 30_000);
 });

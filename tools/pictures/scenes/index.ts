@@ -9,8 +9,6 @@ import { snowForest } from './snowForest';
 import { startPage } from './startPage';
 import { winterMountains } from './winterMountains';
 
-export type { Scene, SceneInput } from './Scene';
-
 export const SCENES = {
   winterMountains,
   auroraWater,

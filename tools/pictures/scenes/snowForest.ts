@@ -1,5 +1,6 @@
 import { mix } from '../Color';
 import { circlePath, linePath, type Point } from '../pathData';
+import type { Random } from '../Random';
 import { SvgLayer } from '../SvgLayer';
 import { cyclic } from './cyclic';
 import { fractalLine } from '../fractalLine';
@@ -17,6 +18,8 @@ interface Light {
   readonly snow: string;
   readonly shadow: string;
   readonly rays: boolean;
+  /** A moonlit night: the glow is the moon's, and the moon shows. */
+  readonly moon?: boolean;
 }
 
 const LIGHTS: readonly Light[] = [
@@ -55,6 +58,7 @@ const LIGHTS: readonly Light[] = [
     snow: '#dfe8fb',
     shadow: '#5b6f9e',
     rays: false,
+    moon: true,
   },
   {
     sky: ['#b9c7d6', '#dfe6ec', '#f3f5f7'],
@@ -118,7 +122,6 @@ export const snowForest: Scene = ({ width, height, random, variant }) => {
   const horizon = height * random.range(0.38, 0.5);
   const sunX = width * random.range(0.2, 0.8);
   const sunY = horizon * random.range(0.55, 0.95);
-  const night = variant % LIGHTS.length === 3;
 
   const sky = new SvgLayer(width, height, 0.25);
   sky.rect(
@@ -149,7 +152,7 @@ export const snowForest: Scene = ({ width, height, random, variant }) => {
   );
 
   const forest = new SvgLayer(width, height);
-  if (night) {
+  if (light.moon) {
     forest.path(circlePath(sunX, sunY * 0.6, width * 0.03), light.sun);
   }
   const rows = random.int(5, 7);
@@ -221,7 +224,7 @@ export const snowForest: Scene = ({ width, height, random, variant }) => {
   return [...layers, flakes, bokeh];
 };
 
-function bankLine(random: SceneRandom, width: number, ground: number, swell: number): Point[] {
+function bankLine(random: Random, width: number, ground: number, swell: number): Point[] {
   const rise = fractalLine(random, 40, { cells: 3, octaves: 3, persistence: 0.5 });
   return rise.map((value, i): Point => [-10 + ((width + 20) * i) / 39, ground - value * swell]);
 }
@@ -232,5 +235,3 @@ function groundAt(bank: readonly Point[], x: number): number {
   const [x0, y0] = bank[Math.max(0, next - 1)] ?? [x1, y1];
   return x1 === x0 ? y1 : y0 + ((y1 - y0) * (x - x0)) / (x1 - x0);
 }
-
-type SceneRandom = Parameters<Scene>[0]['random'];

@@ -20,7 +20,6 @@ export const startPage: Scene = (input) => {
       [0.5, '#000000', 0.3],
       [1, '#000000', 0.1],
     ]),
-    1,
   );
   const cardWidth = width * 0.4;
   const cardHeight = cardWidth * 1.78;

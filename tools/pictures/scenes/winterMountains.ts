@@ -1,5 +1,6 @@
 import { mix } from '../Color';
 import { circlePath, linePath } from '../pathData';
+import type { Random } from '../Random';
 import { SvgLayer } from '../SvgLayer';
 import { cyclic } from './cyclic';
 import { mountainRidge } from './mountainRidge';
@@ -229,7 +230,7 @@ export const winterMountains: Scene = ({ width, height, random, variant }) => {
 function foreground(
   width: number,
   height: number,
-  random: SceneRandom,
+  random: Random,
   dusk: Dusk,
   line: number,
   lake: boolean,
@@ -261,5 +262,3 @@ function foreground(
   drawPines(layer, trees, dusk.near, mix(dusk.snow, dusk.near, 0.5));
   return layer;
 }
-
-type SceneRandom = Parameters<Scene>[0]['random'];
