@@ -39,6 +39,11 @@ export function GalleryBody({ config, cubit, thumbnails }: GalleryBodyProps) {
   const showsGrid = 'pictures' in state;
   useEffect(() => {
     if (!showsGrid) return undefined;
+    // Not every browser has idle callbacks; a short delay does as well there.
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(preloadPictureViewer, 500);
+      return () => clearTimeout(timer);
+    }
     const idle = requestIdleCallback(preloadPictureViewer);
     return () => cancelIdleCallback(idle);
   }, [showsGrid]);
