@@ -75,9 +75,9 @@ describe('GalleryScreen', () => {
     const config = app.gallery('Gallery 5');
     app.push(<GalleryScreen config={config} />);
     const tiles = await screen.findAllByRole('button', { name: 'Image (4)' });
-    fireEvent.click(tiles[0]!);
+    fireEvent.click(tiles[0]);
     expect(app.navigateWithPage).toHaveBeenCalledTimes(1);
-    const [activity, navigator, page] = app.navigateWithPage.mock.calls[0]!;
+    const [activity, navigator, page] = app.navigateWithPage.mock.calls[0];
     expect(activity).toBe(config);
     expect(navigator).toBe(app.navigator);
     expect(page).toBeInstanceOf(Route);
