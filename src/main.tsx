@@ -1,5 +1,6 @@
 import { deploymentSettings, startOnHost } from './app';
 import { adsStartupWithoutAds } from './ads';
+import { GalleryScreen } from './gallery';
 import { createSimulatorHost } from './platform/simulator';
 import { AboutPage, DashboardScreen } from './screens';
 
@@ -12,16 +13,12 @@ const { host, simulator } = createSimulatorHost(location.search, {
   applicationId: 'quistro.ferrowind',
 });
 
-function NotBuiltYet() {
-  return <p style={{ padding: 24 }}>This screen is not built yet.</p>;
-}
-
 const container = document.getElementById('root');
 if (container) {
   void startOnHost({
     host,
     container,
-    screens: { dashboard: DashboardScreen, photoGallery: NotBuiltYet, about: AboutPage },
+    screens: { dashboard: DashboardScreen, photoGallery: GalleryScreen, about: AboutPage },
     adsStartup: adsStartupWithoutAds,
     firebaseOptions:
       simulator.settings.firebase === 'configured' ? deploymentSettings.firebaseOptions : undefined,

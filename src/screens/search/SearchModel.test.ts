@@ -73,6 +73,18 @@ describe('SearchModel', () => {
     expect(model.state).toEqual({ kind: 'results', results: [], isLoading: false });
   });
 
+  it('stays idle when the text is emptied while a search runs, yet remembers its results', async () => {
+    const model = new SearchModel();
+    const running = model.search('photo', options);
+    await model.search('', options);
+    await running;
+    expect(model.state.kind).toBe('idle');
+    const states = recorded(model);
+    const next = model.search('gallery', options);
+    expect(states).toEqual([`results loading: ${galleries}`]);
+    await next;
+  });
+
   it('publishes nothing once closed while a search runs', async () => {
     const model = new SearchModel();
     const running = model.search('photo', options);

@@ -31,13 +31,18 @@ const FAILED: SearchFailed = { kind: 'failed', results: [], isLoading: false };
  */
 export class SearchModel extends Cubit<SearchState> {
   #lastResults: readonly SearchResult[] = [];
+  #searches = 0;
+  /** The search call that last emptied the query. */
+  #emptiedBy = 0;
 
   constructor(private readonly runSearch = searchByTags) {
     super(IDLE);
   }
 
   async search(query: string, options: SearchOptions): Promise<void> {
+    const call = ++this.#searches;
     if (query === '') {
+      this.#emptiedBy = call;
       this.emit(IDLE);
       return;
     }
@@ -49,15 +54,18 @@ export class SearchModel extends Cubit<SearchState> {
     try {
       results = await this.runSearch(options, query);
     } catch {
-      this.#publish(FAILED);
+      this.#publish(call, FAILED);
       return;
     }
     this.#lastResults = results;
-    this.#publish({ kind: 'results', results, isLoading: false });
+    this.#publish(call, { kind: 'results', results, isLoading: false });
   }
 
-  /** A search may end after the page closed its model: the result then goes nowhere. */
-  #publish(state: SearchState): void {
-    if (!this.isClosed) this.emit(state);
+  /**
+   * Searches run to their end, but one that ends after the text was emptied (the field
+   * closed meanwhile) shows nothing, and none shows once the page closed the model.
+   */
+  #publish(call: number, state: SearchState): void {
+    if (!this.isClosed && this.#emptiedBy < call) this.emit(state);
   }
 }
