@@ -41,6 +41,8 @@ export function TitleBar(props: TitleBarProps) {
   const { activity, theme, actions, title, leadingAllowed, elevation, overlay } = props;
   return (
     <AppBar
+      // The bar is each screen's banner, though it sits inside the labelled page.
+      role="banner"
       position="relative"
       color="transparent"
       elevation={elevation}
