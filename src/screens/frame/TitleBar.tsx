@@ -79,7 +79,11 @@ export function TitleBar(props: TitleBarProps) {
         <TitleBarActions activity={activity} theme={theme} actions={actions} />
       </Toolbar>
       {overlay !== undefined && (
-        <Box sx={{ position: 'absolute', top: TOP_PADDING, bottom: 0, right: 0, display: 'flex' }}>
+        <Box
+          sx={{ position: 'absolute', top: TOP_PADDING, bottom: 0, display: 'flex' }}
+          // At the right edge in either direction (an inline style is not mirrored).
+          style={{ right: 0 }}
+        >
           {overlay}
         </Box>
       )}
