@@ -11,6 +11,12 @@ export default defineConfig({
     port: Number(process.env.PORT ?? 5173),
     strictPort: true,
   },
+  // Modules loaded on first use are bundled up front too, so that opening the viewer or search
+  // for the first time never makes the dev server re-optimise and reload the page.
+  optimizeDeps: {
+    entries: ['index.html', 'app.html'],
+    include: ['photoswipe', 'cropperjs', 'fuse.js', 'firebase/app'],
+  },
   build: {
     rollupOptions: {
       input: {
