@@ -95,7 +95,11 @@ export function NavigationMenu({ config, theme }: NavigationMenuProps) {
         </List>
       </AlwaysVisibleScrollbar>
       <Divider
-        sx={{ borderBottomWidth: '0.4px', borderColor: argbToCss(theme.colorScheme.onBackground) }}
+        sx={{
+          borderBottomWidth: '0.4px',
+          marginInlineStart: 0,
+          borderColor: argbToCss(theme.colorScheme.onBackground),
+        }}
       />
       <MenuRow
         icon={aboutIcon}
