@@ -47,4 +47,4 @@ export { searchByTags } from './search/searchByTags';
 export { openDeveloperPage } from './links/openDeveloperPage';
 export { shareApp } from './links/shareApp';
 export type { ShareAppContext } from './links/shareApp';
-export { showWebDialog, WebDialog } from './links/WebDialog';
+export { showWebDialog } from './links/showWebDialog';

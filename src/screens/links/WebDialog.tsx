@@ -4,14 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useHost } from '../../app';
 import type { InAppWebView } from '../../platform';
-import {
-  popupRoute,
-  useCubitState,
-  useNavigator,
-  useRoute,
-  type Navigator,
-  type Route,
-} from '../../toolkit';
+import { useCubitState, useNavigator, useRoute, type Navigator, type Route } from '../../toolkit';
 import { WebDialogModel } from './WebDialogModel';
 
 /** A progress circle of the toolkit's size with a stroke 4 wide. */
@@ -108,9 +101,4 @@ export function WebDialog({ url }: { readonly url: string }) {
 function closeRoute(navigator: Navigator, route: Route): void {
   if (navigator.isCurrent(route)) navigator.pop();
   else if (navigator.routes.includes(route)) navigator.removeRoute(route);
-}
-
-/** Shows the dialog over the current page; completes when it is closed. */
-export async function showWebDialog(navigator: Navigator, url: string): Promise<void> {
-  await navigator.push(popupRoute(() => <WebDialog url={url} />));
 }

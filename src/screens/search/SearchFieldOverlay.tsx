@@ -36,6 +36,7 @@ export function SearchFieldOverlay({ model, scheme, onSearch }: SearchFieldOverl
         height: HEIGHT,
         width: open ? '100vw' : 0,
         overflow: 'hidden',
+        display: 'flex',
         bgcolor: '#ffffff',
         borderBottom: `0.3px solid ${argbToCss(scheme.onBackground)}`,
         visibility: open ? 'visible' : 'hidden',
@@ -45,9 +46,7 @@ export function SearchFieldOverlay({ model, scheme, onSearch }: SearchFieldOverl
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}
     >
-      <Box sx={{ width: '100vw', height: '100%' }}>
-        <SearchField model={model} scheme={scheme} onSearch={onSearch} />
-      </Box>
+      <SearchField model={model} scheme={scheme} onSearch={onSearch} />
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { givePhoneSize, renderInApp } from '../testing/renderInApp';
 
 beforeEach(() => givePhoneSize(412, 866));
@@ -17,8 +17,8 @@ function openSearch() {
 
 async function type(field: HTMLElement, text: string) {
   fireEvent.change(field, { target: { value: text } });
-  // The search resolves in later microtasks.
-  await act(() => Promise.resolve());
+  // The search ends later: the matcher is loaded on first use.
+  await act(() => vi.dynamicImportSettled());
 }
 
 const resultTitles = () =>

@@ -1,4 +1,4 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 import type { ActivityConfig } from '../../activities';
 import { valueEquals } from '../../toolkit';
 import { buildTagIndex } from './buildTagIndex';
@@ -22,20 +22,20 @@ export const TAG_MATCH_OPTIONS: IFuseOptions<string> = {
 };
 
 /** The activities whose tags match `query`, best match first, each once. */
-export function searchByTags(options: SearchOptions, query: string): Promise<SearchResult[]> {
-  return Promise.resolve().then(() => {
-    if (query === '') return [];
-    const index = buildTagIndex(options);
-    if (index.size === 0) return [];
-    // A blank query matches every key, unscored, in the index's order.
-    const matches = new Fuse([...index.keys()], TAG_MATCH_OPTIONS).search(query);
-    // Activities compare by value: an equal record listed twice is found once.
-    const found: ActivityConfig[] = [];
-    for (const { item } of matches) {
-      for (const activity of index.get(item) ?? []) {
-        if (!found.some((known) => valueEquals(known, activity))) found.push(activity);
-      }
+export async function searchByTags(options: SearchOptions, query: string): Promise<SearchResult[]> {
+  if (query === '') return [];
+  const index = buildTagIndex(options);
+  if (index.size === 0) return [];
+  // The matcher is loaded with the first search, not with the app.
+  const { default: Fuse } = await import('fuse.js');
+  // A blank query matches every key, unscored, in the index's order.
+  const matches = new Fuse([...index.keys()], TAG_MATCH_OPTIONS).search(query);
+  // Activities compare by value: an equal record listed twice is found once.
+  const found: ActivityConfig[] = [];
+  for (const { item } of matches) {
+    for (const activity of index.get(item) ?? []) {
+      if (!found.some((known) => valueEquals(known, activity))) found.push(activity);
     }
-    return found.map((activity) => ({ activity }));
-  });
+  }
+  return found.map((activity) => ({ activity }));
 }
