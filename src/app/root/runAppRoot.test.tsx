@@ -36,7 +36,11 @@ function start(options: { locales?: string[]; screens?: ActivityScreens } = {}) 
         return Promise.resolve();
       },
     },
-    backKey: { setHandler: (handler: BackHandler | undefined) => (backKey.handler = handler) },
+    backKey: {
+      setHandler: (handler: BackHandler | undefined) => {
+        backKey.handler = handler;
+      },
+    },
     assets: { url: (name: string) => `/${name}` },
   } as Host;
   const container = document.createElement('div');
