@@ -29,7 +29,7 @@ function start(options: { locales?: string[]; screens?: ActivityScreens } = {}) 
   const onBuildError = vi.fn();
   const backKey: { handler?: BackHandler } = {};
   const host = {
-    locales: { preferredLocales: () => options.locales ?? ['en-US'] },
+    locales: { preferredLocales: (): readonly string[] => options.locales ?? ['en-US'] },
     screenOrientation: {
       setPreferredOrientations: (list: readonly DeviceOrientation[]) => {
         orientations.push(list);
