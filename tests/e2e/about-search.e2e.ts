@@ -112,6 +112,15 @@ describe('the About page', () => {
     expect(second / first).toBeCloseTo(3, 1);
     expect(third / first).toBeCloseTo(1, 1);
 
+    // On a short screen the gaps close up and the content scrolls instead.
+    await page.setViewportSize({ width: 412, height: 320 });
+    const scrolls = await button.evaluate((element: HTMLElement) => {
+      let at = element.parentElement;
+      while (at && getComputedStyle(at).overflowY !== 'auto') at = at.parentElement;
+      return at !== null && at.scrollHeight > at.clientHeight;
+    });
+    expect(scrolls).toBe(true);
+
     await button.tap();
     await expect
       .poll(() => page.evaluate(() => window.deviceSimulator?.openedUrls))
