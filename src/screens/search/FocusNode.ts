@@ -7,11 +7,6 @@ export class FocusNode {
   #element: HTMLElement | undefined;
   #wanted = false;
 
-  get hasFocus(): boolean {
-    const element = this.#element;
-    return element !== undefined && element.ownerDocument.activeElement === element;
-  }
-
   /** Ref callback for the field's focusable element. */
   readonly attach = (element: HTMLElement | null): void => {
     this.#element = element ?? undefined;

@@ -24,7 +24,6 @@ describe('SearchBarModel', () => {
 
     model.add('CloseSearchBar');
     expect(model.state.kind).toBe('closed');
-    expect(model.focusNode.hasFocus).toBe(false);
     expect(document.activeElement).not.toBe(input);
   });
 
@@ -33,6 +32,6 @@ describe('SearchBarModel', () => {
     model.add('OpenSearchBar');
     const input = field();
     model.focusNode.attach(input);
-    expect(model.focusNode.hasFocus).toBe(true);
+    expect(document.activeElement).toBe(input);
   });
 });
