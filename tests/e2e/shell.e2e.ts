@@ -7,11 +7,13 @@ afterAll(closeBrowser);
 
 /**
  * A finger dragged over the screen in small steps: a negative `distance` moves the content up
- * (scrolls down). The first few pixels are the touch slop and scroll nothing.
+ * (scrolls down). The first few pixels are the touch slop and scroll nothing. Short drags start
+ * on the background below the tiles, so that they can never open one.
  */
 async function drag(page: Page, cdp: CDPSession, distance: number): Promise<void> {
   const x = 200;
-  const from = 600;
+  // Long drags down start higher, so that the finger stays on the screen.
+  const from = Math.min(760, 880 - distance);
   const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
   for (let step = 1; step <= steps; step++) {

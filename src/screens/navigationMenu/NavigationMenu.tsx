@@ -116,6 +116,7 @@ function MenuHeader({ config, theme }: NavigationMenuProps) {
   const primary = theme.primaryTextTheme;
   return (
     <Box
+      component="header"
       sx={{
         flexShrink: 0,
         height: `calc(${HEADER_HEIGHT}px + env(safe-area-inset-top, 0px))`,
