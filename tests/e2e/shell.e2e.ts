@@ -25,6 +25,16 @@ async function drag(page: Page, cdp: CDPSession, distance: number): Promise<void
   await page.waitForTimeout(500);
 }
 
+/** A finger drawn inward from the leading (left) edge of the screen. */
+async function swipeFromLeftEdge(cdp: CDPSession): Promise<void> {
+  const y = 500;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 6, y }] });
+  for (let x = 20; x <= 160; x += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** How opaque an element looks: its own opacity times its ancestors'. */
 function shownOpacity(element: Locator): Promise<number> {
   return element.evaluate((node) => {
@@ -99,6 +109,11 @@ describe('the app shell', () => {
       entryNames.map((name) => top(panel.getByRole('button', { name, exact: true }))),
     );
     expect(entryTops).toEqual([...entryTops].sort((a, b) => a - b));
+    await pressBack(page);
+    await header.waitFor({ state: 'detached' });
+    // A drag from the leading edge opens it too.
+    await swipeFromLeftEdge(cdp);
+    await header.waitFor();
     await pressBack(page);
     await header.waitFor({ state: 'detached' });
     await title.waitFor();

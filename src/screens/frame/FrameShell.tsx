@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { argbToCss, type ActivityConfig, type ActivityTheme } from '../../activities';
 import { BannerSlot } from '../../ads';
 import { useAppConfig, useHost, useMuiTheme } from '../../app';
 import { useRateAppPrompt } from '../../services';
 import { useNavigator } from '../../toolkit';
-import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
+import { openNavigationMenu } from '../navigationMenu/openNavigationMenu';
+import { useDrawerEdgeSwipe } from './useDrawerEdgeSwipe';
 import { pageLabelOf } from './pageLabelOf';
 
 /** The page theme: the activity's own, else the app's. */
@@ -22,7 +23,7 @@ export interface FrameShellProps {
 
 /**
  * What both frames share: the labelled page, its theme, the background colour and picture,
- * the side panel's edge, and the bottom area with the banner slot. After every build the
+ * the side panel's edge swipe, and the bottom area with the banner slot. After every build the
  * rate prompt may appear.
  */
 export function FrameShell({ activity, children }: FrameShellProps) {
@@ -32,6 +33,11 @@ export function FrameShell({ activity, children }: FrameShellProps) {
   const navigator = useNavigator();
   const rateAppPrompt = useRateAppPrompt();
   useEffect(() => rateAppPrompt.maybeShow({ navigator }));
+  const { navigationMenu } = useAppConfig();
+  const body = useRef<HTMLDivElement>(null);
+  useDrawerEdgeSwipe(body, activity.navigationStyle === 'drawer', muiTheme.direction, () =>
+    openNavigationMenu(navigator, navigationMenu, { mui: muiTheme, activity: theme }),
+  );
 
   const image = activity.backgroundImage;
   return (
@@ -53,6 +59,7 @@ export function FrameShell({ activity, children }: FrameShellProps) {
         }}
       >
         <Box
+          ref={body}
           sx={{
             position: 'relative',
             flex: 1,
@@ -62,7 +69,6 @@ export function FrameShell({ activity, children }: FrameShellProps) {
           }}
         >
           {children}
-          {activity.navigationStyle === 'drawer' && <DrawerEdgeSwipe theme={theme} />}
         </Box>
         <Box sx={{ flexShrink: 0 }}>
           {activity.showBanner ? (
