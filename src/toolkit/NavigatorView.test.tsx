@@ -97,4 +97,24 @@ describe('NavigatorView', () => {
     expect(navigator.current?.name).toBe('/start');
     expect(navigator.handleBack()).toBe(false);
   });
+
+  it('lets a page draw its own entrance, the page beneath staying drawn meanwhile', () => {
+    const navigator = renderStack();
+    const layerOf = (text: string) => screen.getByText(text).closest('[data-kind]');
+    act(() => void navigator.push(pageRoute(() => <CounterPage label="plain" />)));
+    expect(layerOf('plain is current')?.hasAttribute('data-own-entrance')).toBe(false);
+    expect((layerOf('start is covered') as HTMLElement).style.transitionDelay).toBe('150ms');
+    act(() => void navigator.pop());
+    act(
+      () =>
+        void navigator.push(
+          pageRoute(() => <CounterPage label="viewer" />, undefined, {
+            kind: 'own',
+            durationMs: 300,
+          }),
+        ),
+    );
+    expect(layerOf('viewer is current')?.hasAttribute('data-own-entrance')).toBe(true);
+    expect((layerOf('start is covered') as HTMLElement).style.transitionDelay).toBe('300ms');
+  });
 });

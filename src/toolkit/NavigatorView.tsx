@@ -24,7 +24,7 @@ const Layer = styled('div')({
   inset: 0,
   display: 'flex',
   flexDirection: 'column',
-  '&[data-kind="page"]': {
+  '&[data-kind="page"]:not([data-own-entrance])': {
     animation: `${pageEnter} ${ENTER_MS}ms ease-out`,
     '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
   },
@@ -48,6 +48,8 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigator }: NavigatorViewProps) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  const entrance = routes[topPage]?.entrance;
+  const coverDelayMs = entrance?.kind === 'own' ? entrance.durationMs : ENTER_MS;
   return (
     <NavigatorContext value={navigator}>
       <Stage>
@@ -57,6 +59,7 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
             route={route}
             isCurrent={index === routes.length - 1}
             covered={index < topPage}
+            coverDelayMs={coverDelayMs}
           />
         ))}
       </Stage>
@@ -68,9 +71,16 @@ interface RouteLayerProps {
   readonly route: Route;
   readonly isCurrent: boolean;
   readonly covered: boolean;
+  /** How long a covered page stays drawn: until the covering page has come on screen. */
+  readonly coverDelayMs: number;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, isCurrent, covered }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  route,
+  isCurrent,
+  covered,
+  coverDelayMs,
+}: RouteLayerProps) {
   const scope = useMemo<RouteScope>(() => ({ route, isCurrent }), [route, isCurrent]);
   // Built once per route: the screen re-renders from its own state, not from the stack.
   const content = useMemo(() => route.build(), [route]);
@@ -78,6 +88,8 @@ const RouteLayer = memo(function RouteLayer({ route, isCurrent, covered }: Route
     <Layer
       data-kind={route.kind}
       data-covered={covered || undefined}
+      data-own-entrance={route.entrance.kind === 'own' || undefined}
+      style={covered ? { transitionDelay: `${coverDelayMs}ms` } : undefined}
       aria-hidden={covered || undefined}
       inert={!isCurrent}
     >

@@ -6,6 +6,15 @@ export type RouteKind = 'page' | 'popup';
 export type RouteBuilder = () => ReactNode;
 
 /**
+ * How a page comes on screen: the toolkit's fade and rise, or an entrance the page draws
+ * itself (a hero flight) lasting `durationMs`, while the page beneath stays drawn.
+ */
+export type PageEntrance =
+  { readonly kind: 'fade' } | { readonly kind: 'own'; readonly durationMs: number };
+
+const FADE: PageEntrance = Object.freeze({ kind: 'fade' });
+
+/**
  * One entry of a navigator's stack. `T` is the value the route is popped with (a dialog's
  * choice); a route dismissed without one answers undefined. A route is pushed at most once.
  */
@@ -17,6 +26,7 @@ export class Route<T = unknown> {
     readonly kind: RouteKind,
     readonly build: RouteBuilder,
     readonly name?: string,
+    readonly entrance: PageEntrance = FADE,
   ) {}
 
   get isOverlay(): boolean {
@@ -25,8 +35,12 @@ export class Route<T = unknown> {
 }
 
 /** A full-page route; page routes without a name (a picture viewer) are pushed as they are. */
-export function pageRoute<T = unknown>(build: RouteBuilder, name?: string): Route<T> {
-  return new Route<T>('page', build, name);
+export function pageRoute<T = unknown>(
+  build: RouteBuilder,
+  name?: string,
+  entrance?: PageEntrance,
+): Route<T> {
+  return new Route<T>('page', build, name, entrance);
 }
 
 /**

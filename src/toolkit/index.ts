@@ -7,7 +7,7 @@ export type { NavigatorObserver, NavigatorOptions, RouteTable } from './Navigato
 export { NavigatorView } from './NavigatorView';
 export type { NavigatorViewProps } from './NavigatorView';
 export { pageRoute, popupRoute, Route } from './Route';
-export type { RouteBuilder, RouteKind } from './Route';
+export type { PageEntrance, RouteBuilder, RouteKind } from './Route';
 export { useBackHandler } from './useBackHandler';
 export { useNavigator } from './useNavigator';
 export { useRoute } from './useRoute';
