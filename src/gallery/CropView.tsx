@@ -32,6 +32,7 @@ export function CropView({ bytes, aspectRatio, controller, handleColor }: CropVi
     if (!element) return undefined;
     const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
     element.src = url;
+    const restoreBody = containBody(element.ownerDocument.body);
     const cropper = new Cropper(element, {
       aspectRatio,
       viewMode: 1,
@@ -59,6 +60,7 @@ export function CropView({ bytes, aspectRatio, controller, handleColor }: CropVi
       setHandle(undefined);
       cropper.destroy();
       URL.revokeObjectURL(url);
+      restoreBody();
     };
   }, [bytes, aspectRatio, controller]);
 
@@ -91,6 +93,17 @@ export function CropView({ bytes, aspectRatio, controller, handleColor }: CropVi
         createPortal(<IconGlyph icon={HANDLE_ICON} size={20} color={handleColor} />, handle)}
     </Box>
   );
+}
+
+/**
+ * Cropper.js measures the picture with a copy at its natural size appended to the body. On a
+ * phone that copy would widen the layout viewport (and so the app) while the crop view is
+ * built; a body fixed to the screen keeps it clipped.
+ */
+function containBody(body: HTMLElement): () => void {
+  const { position, inset, overflow } = body.style;
+  Object.assign(body.style, { position: 'fixed', inset: '0', overflow: 'hidden' });
+  return () => void Object.assign(body.style, { position, inset, overflow });
 }
 
 /** The crop box over the picture, in the picture's own pixels and within it. */

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PhotoGalleryConfig } from '../activities';
 import { useNavigationService } from '../app';
 import {
@@ -13,9 +13,14 @@ import {
 import { ErrorPanel } from './ErrorPanel';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
-import { LazyPictureViewer, preloadPictureViewer } from './LazyPictureViewer';
+import {
+  LazyPictureViewer,
+  loadPictureViewer,
+  type PictureViewerComponent,
+} from './LazyPictureViewer';
 import { Spinner } from './Spinner';
 import type { ThumbnailCache } from './ThumbnailCache';
+import { VIEWER_ENTRANCE } from './viewerEntrance';
 
 export const CONNECTION_RESTORED_MESSAGE = 'Network connection restored';
 const CONNECTION_RESTORED_MS = 20_000;
@@ -36,16 +41,26 @@ export function GalleryBody({ config, cubit, thumbnails }: GalleryBodyProps) {
   const navigation = useNavigationService();
 
   // The viewer's code arrives while the user looks at the grid.
+  const [viewer, setViewer] = useState<PictureViewerComponent>();
   const showsGrid = 'pictures' in state;
   useEffect(() => {
     if (!showsGrid) return undefined;
+    let live = true;
+    const load = () =>
+      void loadPictureViewer().then((component) => live && setViewer(() => component));
     // Not every browser has idle callbacks; a short delay does as well there.
     if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(preloadPictureViewer, 500);
-      return () => clearTimeout(timer);
+      const timer = setTimeout(load, 500);
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
     }
-    const idle = requestIdleCallback(preloadPictureViewer);
-    return () => cancelIdleCallback(idle);
+    const idle = requestIdleCallback(load);
+    return () => {
+      live = false;
+      cancelIdleCallback(idle);
+    };
   }, [showsGrid]);
 
   useCubitListener(cubit, (next) => {
@@ -97,15 +112,20 @@ export function GalleryBody({ config, cubit, thumbnails }: GalleryBodyProps) {
             void navigation.navigateWithPage(
               config,
               navigator,
-              pageRoute(() => (
-                <LazyPictureViewer
-                  pictures={pictures}
-                  position={position}
-                  config={config}
-                  thumbnails={thumbnails}
-                  findHero={findHero}
-                />
-              )),
+              pageRoute(
+                () => (
+                  <LazyPictureViewer
+                    loaded={viewer}
+                    pictures={pictures}
+                    position={position}
+                    config={config}
+                    thumbnails={thumbnails}
+                    findHero={findHero}
+                  />
+                ),
+                undefined,
+                VIEWER_ENTRANCE,
+              ),
             )
           }
         />

@@ -1,21 +1,31 @@
-import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { PictureViewerProps } from './PictureViewer';
 
-const loadViewer = () => import('./PictureViewer');
+export type PictureViewerComponent = ComponentType<PictureViewerProps>;
 
-const Viewer = lazy(() => loadViewer().then(({ PictureViewer }) => ({ default: PictureViewer })));
-
-/** Fetches the viewer's code (pager and cropper) ahead of the first tap. */
-export function preloadPictureViewer(): void {
-  void loadViewer();
+/** The viewer's code (pager and cropper) in a chunk of its own. */
+export function loadPictureViewer(): Promise<PictureViewerComponent> {
+  return import('./PictureViewer').then(({ PictureViewer }) => PictureViewer);
 }
 
-/** The picture viewer, its code loaded when first needed. */
-export function LazyPictureViewer(props: PictureViewerProps) {
-  return (
-    <Suspense fallback={<Box sx={{ flex: 1, bgcolor: '#000' }} />}>
-      <Viewer {...props} />
-    </Suspense>
-  );
+export interface LazyPictureViewerProps extends PictureViewerProps {
+  /** The viewer when its code was loaded ahead of the tap. */
+  readonly loaded: PictureViewerComponent | undefined;
+}
+
+/**
+ * The viewer, drawn at once when its code is here and else as soon as it arrives. No suspense
+ * boundary: its reveal would be held back for a fraction of a second, delaying the flight.
+ */
+export function LazyPictureViewer({ loaded, ...props }: LazyPictureViewerProps) {
+  const [Viewer, setViewer] = useState(() => loaded);
+  useEffect(() => {
+    if (Viewer) return undefined;
+    let live = true;
+    void loadPictureViewer().then((component) => live && setViewer(() => component));
+    return () => {
+      live = false;
+    };
+  }, [Viewer]);
+  return Viewer ? <Viewer {...props} /> : null;
 }

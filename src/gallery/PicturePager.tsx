@@ -5,6 +5,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { materialIcon, resolveGlyph } from '../toolkit';
 import type { PictureSizes } from './PictureSizes';
 import { classifyZoom, doubleTapTarget, maxZoomLevel, zoomLevelFor } from './ZoomState';
+import { FLIGHT_MS } from './viewerEntrance';
 import type { ZoomStateHolder, ZoomValue } from './ZoomStateHolder';
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
@@ -12,7 +13,6 @@ type Slide = NonNullable<PhotoSwipe['currSlide']>;
 /** A tenth of the screen's width shows between two pages while swiping. */
 const PAGE_SPACING = 0.1;
 const ZOOM_ANIMATION_MS = 250;
-const OPENING_MS = 300;
 const ERROR_GLYPH = resolveGlyph(materialIcon(0xe237));
 
 export interface PagerPicture {
@@ -94,7 +94,6 @@ export function PicturePager(props: PicturePagerProps) {
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        bgcolor: background,
         visibility: hidden ? 'hidden' : 'visible',
         '& .pswp': { position: 'absolute', zIndex: 0, '--pswp-bg': background },
         '& .pswp__error-msg': { fontFamily: '"Material Icons"', fontSize: 48 },
@@ -142,7 +141,7 @@ function openPager(options: OpenOptions): PhotoSwipe {
     secondaryZoomLevel: 'fill',
     maxZoomLevel: (levels) => maxZoomLevel(levels),
     zoomAnimationDuration: ZOOM_ANIMATION_MS,
-    showAnimationDuration: OPENING_MS,
+    showAnimationDuration: FLIGHT_MS,
     showHideAnimationType: 'zoom',
     errorMsg: ERROR_GLYPH.text,
     tapAction: toggle,
@@ -234,7 +233,8 @@ function openPager(options: OpenOptions): PhotoSwipe {
   };
 
   pswp.on('zoomPanUpdate', ({ slide }) => {
-    if (applying || slide !== pswp.currSlide) return;
+    // The opening flight from the tile is no zoom of the user's.
+    if (applying || slide !== pswp.currSlide || !pswp.opener.isOpen) return;
     const { fit } = slide.zoomLevels;
     zoom.set(
       classifyZoom(slide.currZoomLevel, slide.zoomLevels),
@@ -247,7 +247,7 @@ function openPager(options: OpenOptions): PhotoSwipe {
   });
   pswp.on('change', () => {
     // The page that became current, and its neighbours, take the shared zoom.
-    applyToAll(false);
+    if (pswp.opener.isOpen) applyToAll(false);
     for (const offset of [-2, -1, 1, 2]) measure(pswp.currIndex + offset);
     options.onPagePosition(pswp.currIndex);
   });

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { keyframes, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ActivityTheme, GalleryImage, PhotoGalleryConfig } from '../activities';
 import { BannerSlot } from '../ads';
@@ -29,10 +29,17 @@ import type { ThumbnailCache } from './ThumbnailCache';
 import { THUMBNAIL_SIZES, thumbnailAssetName } from './thumbnails';
 import { useOwnedCubit } from './useOwnedCubit';
 import { ViewerButtons } from './ViewerButtons';
+import { FLIGHT_MS } from './viewerEntrance';
 import { ViewerTitleBar } from './ViewerTitleBar';
 import { WallpaperCubit } from './WallpaperCubit';
 import { chooseWallpaperLocation } from './WallpaperLocationDialog';
 import { ZoomStateHolder } from './ZoomStateHolder';
+
+/** The title bar and buttons come in once the flight's backdrop hides the grid's own. */
+const overlayEntrance = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
 
 export interface PictureViewerProps {
   readonly pictures: readonly GalleryImage[];
@@ -201,7 +208,7 @@ function ViewerContent(props: ViewerContentProps) {
     <Box
       component="section"
       aria-label="Picture viewer"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#000' }}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <PicturePager
@@ -219,17 +226,31 @@ function ViewerContent(props: ViewerContentProps) {
           }}
           heroOf={props.findHero}
         />
-        {!editing && overlay && picture && (
-          <>
-            <ViewerTitleBar
-              theme={theme}
-              title={picture.title}
-              floating
-              leading={{ icon: TOOLKIT_ICONS.back, label: 'Back', onPress: () => navigator.pop() }}
-            />
-            <ViewerButtons actions={actions} />
-          </>
-        )}
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+            animation: `${overlayEntrance} ${FLIGHT_MS / 2}ms ease-out ${FLIGHT_MS}ms both`,
+          }}
+        >
+          {!editing && overlay && picture && (
+            <>
+              <ViewerTitleBar
+                theme={theme}
+                title={picture.title}
+                floating
+                leading={{
+                  icon: TOOLKIT_ICONS.back,
+                  label: 'Back',
+                  onPress: () => navigator.pop(),
+                }}
+              />
+              <ViewerButtons actions={actions} />
+            </>
+          )}
+        </Box>
         {cropState.kind === 'busy' && (
           <Box
             sx={{
@@ -261,7 +282,11 @@ function ViewerContent(props: ViewerContentProps) {
           />
         )}
       </Box>
-      {!editing && config.showBanner && <BannerSlot activity={config} />}
+      {!editing && config.showBanner && (
+        <Box sx={{ bgcolor: palette.background.default }}>
+          <BannerSlot activity={config} />
+        </Box>
+      )}
     </Box>
   );
 }

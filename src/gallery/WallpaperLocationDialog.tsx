@@ -48,7 +48,7 @@ export function WallpaperLocationDialog() {
           <ListItemButton
             key={row.location}
             onClick={() => navigator.pop(row.location)}
-            sx={{ px: '24px' }}
+            sx={{ px: '24px', color: ink, '& .MuiListItemText-primary': { color: ink } }}
           >
             <ListItemIcon sx={{ color: ink, minWidth: 40 }}>
               <IconGlyph icon={materialIcon(row.codePoint)} />
