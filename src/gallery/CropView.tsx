@@ -66,6 +66,8 @@ export function CropView({ bytes, aspectRatio, controller, handleColor }: CropVi
 
   return (
     <Box
+      role="group"
+      aria-label="Crop area"
       sx={{
         position: 'absolute',
         inset: 0,
@@ -90,7 +92,12 @@ export function CropView({ bytes, aspectRatio, controller, handleColor }: CropVi
     >
       <img ref={image} alt="" />
       {handle &&
-        createPortal(<IconGlyph icon={HANDLE_ICON} size={20} color={handleColor} />, handle)}
+        createPortal(
+          <span role="img" aria-label="Crop corner" style={{ display: 'flex' }}>
+            <IconGlyph icon={HANDLE_ICON} size={20} color={handleColor} />
+          </span>,
+          handle,
+        )}
     </Box>
   );
 }

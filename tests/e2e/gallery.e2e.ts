@@ -1,0 +1,259 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { galleryPictures } from '../../src/activities/content/galleryPictures';
+import type {} from '../../src/platform/simulator/DeviceSimulator';
+import { closeBrowser, newPhone, openApp, PHONE } from './support/phone';
+
+afterAll(closeBrowser);
+
+const GALLERY_5 = 4;
+/** Each page is 1.1 screens wide: half-way is 0.55 of the screen. */
+const PAGE_WIDTH = PHONE.width * 1.1;
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** One finger on the screen, moved in small steps. */
+class Finger {
+  #at: Point;
+
+  private constructor(
+    private readonly cdp: CDPSession,
+    at: Point,
+  ) {
+    this.#at = at;
+  }
+
+  static async down(cdp: CDPSession, at: Point): Promise<Finger> {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    return new Finger(cdp, at);
+  }
+
+  async moveTo(to: Point, steps = 16): Promise<void> {
+    const from = this.#at;
+    for (let step = 1; step <= steps; step++) {
+      const at = {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      };
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    }
+    this.#at = to;
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+/** A drag, then time for the fling it starts to end: a tap during it would only stop it. */
+async function drag(page: Page, cdp: CDPSession, from: Point, to: Point): Promise<void> {
+  const finger = await Finger.down(cdp, from);
+  await finger.moveTo(to);
+  await finger.up();
+  await page.waitForTimeout(600);
+}
+
+/** Two fingers moved apart from `from` to `to` pixels, centred on the screen. */
+async function pinch(cdp: CDPSession, from: number, to: number): Promise<void> {
+  const centre = { x: PHONE.width / 2, y: 420 };
+  const fingers = (gap: number) => [
+    { x: centre.x - gap / 2, y: centre.y, id: 0 },
+    { x: centre.x + gap / 2, y: centre.y, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let step = 1; step <= 20; step++) {
+    const gap = from + ((to - from) * step) / 20;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function openGallery(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Wallpapers' }).tap();
+  await page.getByRole('button', { name: title }).tap();
+  await page.getByRole('region', { name: 'Gallery page' }).getByRole('listitem').first().waitFor();
+}
+
+async function openViewer(tile: number, settings: Record<string, string> = {}) {
+  const phone = await newPhone();
+  await openApp(phone.page, { apiLevel: '19', ...settings });
+  await openGallery(phone.page, 'Gallery 5');
+  await phone.page.getByRole('listitem').nth(tile).getByRole('button').tap();
+  const cdp = await phone.context.newCDPSession(phone.page);
+  return { ...phone, cdp, viewer: phone.page.getByRole('region', { name: 'Picture viewer' }) };
+}
+
+/** Until the flight from the tile has ended and the neighbouring pages are laid out. */
+async function pagerReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const items = [...document.querySelectorAll<HTMLElement>('.pswp__item')];
+    return items.length === 3 && items.every((item) => item.style.display === 'block');
+  });
+}
+
+function viewerTitle(page: Page) {
+  return page.getByRole('region', { name: 'Picture viewer' }).getByRole('heading');
+}
+
+/** The shown size of the full picture titled `title` (its page once the pager has settled). */
+async function pictureBox(page: Page, title: string) {
+  const box = await page.getByRole('img', { name: title }).boundingBox();
+  if (!box) throw new Error(`${title} is not laid out`);
+  return box;
+}
+
+function simulator(page: Page) {
+  return page.evaluate(() => {
+    const device = window.deviceSimulator;
+    if (!device) throw new Error('No simulated device');
+    return {
+      platformCalls: device.platformCalls,
+      wallpapers: device.wallpapers,
+      shares: device.shares,
+      files: device.files,
+    };
+  });
+}
+
+/**
+ * How far the written wallpaper is from each candidate region of the full picture: the mean
+ * difference of their pixels, both drawn at a small common size.
+ */
+function differences(
+  page: Page,
+  pictureUrl: string,
+  file: string,
+  regions: readonly { x: number; y: number; width: number; height: number }[],
+) {
+  return page.evaluate(
+    async ({ pictureUrl, file, regions }) => {
+      const files = window.deviceSimulator?.ports?.temporaryFiles;
+      if (!files) throw new Error('No temporary files port');
+      const written = await createImageBitmap(
+        new Blob([new Uint8Array(await files.readFile(file))]),
+      );
+      const picture = await createImageBitmap(await (await fetch(pictureUrl)).blob());
+      const pixels = (draw: (context: CanvasRenderingContext2D) => void) => {
+        const canvas = new OffscreenCanvas(45, 100);
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('No 2D context');
+        draw(context);
+        return context.getImageData(0, 0, 45, 100).data;
+      };
+      const shown = pixels((c) => c.drawImage(written, 0, 0, 45, 100));
+      return regions.map((r) => {
+        const expected = pixels((c) =>
+          c.drawImage(picture, r.x, r.y, r.width, r.height, 0, 0, 45, 100),
+        );
+        let sum = 0;
+        for (let i = 0; i < shown.length; i++)
+          sum += Math.abs((shown[i] ?? 0) - (expected[i] ?? 0));
+        return sum / shown.length;
+      });
+    },
+    { pictureUrl, file, regions },
+  );
+}
+
+describe('the photo gallery', () => {
+  it('crops a swiped-to picture and sets it as both wallpapers', async () => {
+    const { page, cdp } = await openViewer(2);
+    await pagerReady(page);
+    expect(await viewerTitle(page).textContent()).toBe('Image (4)');
+
+    // The title follows the page nearest the screen, half-way through the swipe.
+    const y = 450;
+    const finger = await Finger.down(cdp, { x: 380, y });
+    await finger.moveTo({ x: 380 - PAGE_WIDTH * 0.45, y });
+    expect(await viewerTitle(page).textContent()).toBe('Image (4)');
+    // Every page on screen shows its own picture during the swipe.
+    const pagesShown = await page.evaluate(() =>
+      [...document.querySelectorAll('.pswp__item')]
+        .filter((item) => {
+          const { left, right } = item.getBoundingClientRect();
+          return right > 0 && left < window.innerWidth;
+        })
+        .map((item) => [...item.querySelectorAll('img')].some((img) => img.naturalWidth > 0)),
+    );
+    expect(pagesShown).toEqual([true, true]);
+    await finger.moveTo({ x: 380 - PAGE_WIDTH * 0.6, y }, 4);
+    expect(await viewerTitle(page).textContent()).toBe('Image (5)');
+    await finger.up();
+    await page.waitForTimeout(600);
+    expect(await viewerTitle(page).textContent()).toBe('Image (5)');
+
+    // Crop mode over the full picture, the box of the screen's shape.
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const corner = page.getByRole('img', { name: 'Crop corner' });
+    await corner.waitFor();
+    expect(await page.getByRole('heading', { name: 'Image (5)' }).count()).toBe(1);
+    await page.getByRole('button', { name: 'Close' }).waitFor();
+    const area = await page.getByRole('group', { name: 'Crop area' }).boundingBox();
+    const pictureUrl = await page
+      .getByRole('img', { name: 'Image (5)', includeHidden: true })
+      .getAttribute('src');
+    if (!area || !pictureUrl) throw new Error('No crop area');
+    const natural = await page.evaluate(async (url) => {
+      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+      return { width: bitmap.width, height: bitmap.height };
+    }, pictureUrl);
+    const scale = Math.min(area.width / natural.width, area.height / natural.height);
+    const imageTop = area.y + (area.height - natural.height * scale) / 2;
+
+    // Move the box to the picture's left edge, then shrink it by its corner.
+    const middle = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    await drag(page, cdp, middle, { x: middle.x - area.width, y: middle.y });
+    const before = await corner.boundingBox();
+    if (!before) throw new Error('No corner');
+    const from = { x: before.x + before.width / 2, y: before.y + before.height / 2 };
+    await drag(page, cdp, from, { x: from.x - 80, y: from.y - 180 });
+    const after = await corner.boundingBox();
+    if (!after) throw new Error('No corner');
+    const regionHeight = (after.y + after.height / 2 - imageTop) / scale;
+    expect(regionHeight).toBeLessThan(natural.height * 0.9);
+
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+    expect(await dialog.getByRole('button').allTextContents()).toEqual([
+      expect.stringContaining('Home screen'),
+      expect.stringContaining('Lock screen'),
+      expect.stringContaining('Both'),
+    ]);
+    await screenshot(page, 'location-dialog');
+    await dialog.getByRole('button', { name: 'Both' }).tap();
+    await page.getByText('Wallpaper set').waitFor();
+
+    const device = await simulator(page);
+    const file = '/data/user/0/quistro.ferrowind/cache/cropped_image.jpg';
+    expect(device.platformCalls.map((call) => [call.method, call.args])).toEqual([
+      ['setWallpaperFromFile', { filePath: file, wallpaperLocation: 1 }],
+      ['setWallpaperFromFile', { filePath: file, wallpaperLocation: 2 }],
+    ]);
+    for (const wallpaper of [device.wallpapers.home, device.wallpapers.lock]) {
+      expect(wallpaper?.mimeType).toBe('image/jpeg');
+      expect((wallpaper?.width ?? 0) / (wallpaper?.height ?? 1)).toBeCloseTo(
+        PHONE.width / PHONE.height,
+        2,
+      );
+      expect(Math.abs((wallpaper?.height ?? 0) - regionHeight)).toBeLessThan(4);
+    }
+    // The file holds the region where the box was moved, not where it started (centred).
+    const height = device.wallpapers.home?.height ?? 0;
+    const width = device.wallpapers.home?.width ?? 0;
+    const startedAt = (natural.width - natural.height * (PHONE.width / PHONE.height)) / 2;
+    const [moved, unmoved] = await differences(page, pictureUrl, file, [
+      { x: 0, y: 0, width, height },
+      { x: startedAt, y: 0, width, height },
+    ]);
+    expect(moved).toBeLessThan(3);
+    expect(unmoved).toBeGreaterThan((moved ?? 0) * 3 + 1);
+  });
+});
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  if (process.env.GALLERY_SHOTS) await page.screenshot({ path: `/tmp/gallery-${name}.png` });
+}
