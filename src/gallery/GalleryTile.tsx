@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { GalleryImage } from '../activities';
 import { IconGlyph, materialIcon } from '../toolkit';
 import { Spinner } from './Spinner';
@@ -34,6 +34,7 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
   const load = useThumbnail(thumbnails, thumbnail);
   const [decoded, setDecoded] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [spinnerGone, setSpinnerGone] = useState(false);
   const errorColor = useTheme().palette.error.main;
   const shown = decoded && load.status === 'loaded';
   return (
@@ -49,13 +50,18 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
         </Centred>
       ) : (
         <>
-          <Centred style={{ opacity: shown ? 0 : 1, transition: 'opacity 1000ms ease-out' }}>
-            <Spinner
-              strokeWidth={4}
-              value={load.status === 'loading' ? load.fraction : 1}
-              label={`Loading ${picture.title}`}
-            />
-          </Centred>
+          {!spinnerGone && (
+            <Centred
+              style={{ opacity: shown ? 0 : 1, transition: 'opacity 1000ms ease-out' }}
+              onFadedOut={shown ? () => setSpinnerGone(true) : undefined}
+            >
+              <Spinner
+                strokeWidth={4}
+                value={load.status === 'loading' ? load.fraction : 1}
+                label={`Loading ${picture.title}`}
+              />
+            </Centred>
+          )}
           {load.status === 'loaded' && (
             <Box
               component="img"
@@ -106,10 +112,21 @@ function loadedOrWaiting(thumbnails: ThumbnailCache, thumbnail: string): Load {
   return url === undefined ? { status: 'loading', fraction: undefined } : { status: 'loaded', url };
 }
 
-function Centred({ children, style }: { children: React.ReactNode; style?: React.CSSProperties }) {
+interface CentredProps {
+  readonly children: ReactNode;
+  readonly style?: CSSProperties;
+  /** Its opacity transition has ended. */
+  readonly onFadedOut?: () => void;
+}
+
+function Centred({ children, style, onFadedOut }: CentredProps) {
   return (
     <Box
       style={style}
+      onTransitionEnd={(event) => {
+        if (event.target === event.currentTarget && event.propertyName === 'opacity')
+          onFadedOut?.();
+      }}
       sx={{
         position: 'absolute',
         inset: 0,

@@ -253,5 +253,7 @@ function openPager(options: OpenOptions): PhotoSwipe {
   });
   pswp.on('destroy', stopZoom);
   pswp.init();
+  // The pages are part of the viewer's page, not a dialog of their own.
+  pswp.element?.removeAttribute('role');
   return pswp;
 }

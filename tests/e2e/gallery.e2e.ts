@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import { galleryPictures } from '../../src/activities/content/galleryPictures';
 import type {} from '../../src/platform/simulator/DeviceSimulator';
@@ -89,7 +90,7 @@ async function openViewer(tile: number, settings: Record<string, string> = {}) {
 /** Until the flight from the tile has ended and the neighbouring pages are laid out. */
 async function pagerReady(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const items = [...document.querySelectorAll<HTMLElement>('.pswp__item')];
+    const items = Array.from(document.querySelectorAll<HTMLElement>('.pswp__item'));
     return items.length === 3 && items.every((item) => item.style.display === 'block');
   });
 }
@@ -103,6 +104,28 @@ async function pictureBox(page: Page, title: string) {
   const box = await page.getByRole('img', { name: title }).boundingBox();
   if (!box) throw new Error(`${title} is not laid out`);
   return box;
+}
+
+/** The colour the screen shows at one point, as "r,g,b". */
+async function pixel(page: Page, at: Point): Promise<string> {
+  const shot = await page.screenshot({ clip: { x: at.x, y: at.y, width: 1, height: 1 } });
+  const { data } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  return [...data.subarray(0, 3)].join(',');
+}
+
+/** Two taps at one point, quick enough to be a double tap. */
+async function doubleTap(page: Page, cdp: CDPSession, at: Point): Promise<void> {
+  for (let tap = 0; tap < 2; tap++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await page.waitForTimeout(500);
+}
+
+/** A single tap counts once the double-tap window (300 ms) has passed. */
+async function tap(page: Page, at: Point): Promise<void> {
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(450);
 }
 
 function simulator(page: Page) {
@@ -136,7 +159,7 @@ function differences(
         new Blob([new Uint8Array(await files.readFile(file))]),
       );
       const picture = await createImageBitmap(await (await fetch(pictureUrl)).blob());
-      const pixels = (draw: (context: CanvasRenderingContext2D) => void) => {
+      const pixels = (draw: (context: OffscreenCanvasRenderingContext2D) => void) => {
         const canvas = new OffscreenCanvas(45, 100);
         const context = canvas.getContext('2d');
         if (!context) throw new Error('No 2D context');
@@ -171,12 +194,14 @@ describe('the photo gallery', () => {
     expect(await viewerTitle(page).textContent()).toBe('Image (4)');
     // Every page on screen shows its own picture during the swipe.
     const pagesShown = await page.evaluate(() =>
-      [...document.querySelectorAll('.pswp__item')]
+      Array.from(document.querySelectorAll('.pswp__item'))
         .filter((item) => {
           const { left, right } = item.getBoundingClientRect();
           return right > 0 && left < window.innerWidth;
         })
-        .map((item) => [...item.querySelectorAll('img')].some((img) => img.naturalWidth > 0)),
+        .map((item) =>
+          Array.from(item.querySelectorAll('img')).some((img) => img.naturalWidth > 0),
+        ),
     );
     expect(pagesShown).toEqual([true, true]);
     await finger.moveTo({ x: 380 - PAGE_WIDTH * 0.6, y }, 4);
@@ -251,6 +276,195 @@ describe('the photo gallery', () => {
     ]);
     expect(moved).toBeLessThan(3);
     expect(unmoved).toBeGreaterThan((moved ?? 0) * 3 + 1);
+  });
+
+  it('zooms, shares one zoom among the pages, toggles the overlay and stops at the last picture', async () => {
+    const { page, cdp } = await openViewer(6);
+    await pagerReady(page);
+    expect(await viewerTitle(page).textContent()).toBe('Image (8)');
+    const pager = await page.getByTestId('picture-pager').boundingBox();
+    if (!pager) throw new Error('No pager');
+    const centre = { x: pager.width / 2, y: pager.y + pager.height / 2 };
+    const fitted = await pictureBox(page, 'Image (8)');
+    const fits = (box: { width: number; height: number }) =>
+      Math.abs(box.width - pager.width) < 2 || Math.abs(box.height - pager.height) < 2;
+    const covers = (box: { width: number; height: number }) =>
+      box.width >= pager.width - 1 && box.height >= pager.height - 1 && fits(box);
+    expect(fits(fitted) && !covers(fitted)).toBe(true);
+
+    // The background: the theme's with the overlay, black without; a tap toggles it.
+    const margin = { x: 4, y: Math.max(pager.y + 60, fitted.y - 4) };
+    expect(await pixel(page, margin)).toBe('210,213,153');
+    await screenshot(page, 'viewer');
+    await tap(page, centre);
+    expect(await viewerTitle(page).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'SET AS WALLPAPER' }).count()).toBe(0);
+    expect(await pixel(page, margin)).toBe('0,0,0');
+    await screenshot(page, 'viewer-bare');
+    await tap(page, centre);
+    expect(await viewerTitle(page).textContent()).toBe('Image (8)');
+
+    // Double tap: fitted to covering, and from there back to fitted.
+    await doubleTap(page, cdp, centre);
+    const covering = await pictureBox(page, 'Image (8)');
+    expect(covers(covering)).toBe(true);
+    await doubleTap(page, cdp, centre);
+    expect(await pictureBox(page, 'Image (8)')).toEqual(fitted);
+
+    // The zoom button: covering, overlay gone; pinching out goes no further than twice that.
+    await page.getByRole('button', { name: 'Zoom' }).tap();
+    await page.waitForTimeout(400);
+    expect(await viewerTitle(page).count()).toBe(0);
+    expect(await pictureBox(page, 'Image (8)')).toEqual(covering);
+    await screenshot(page, 'viewer-zoomed');
+    await pinch(cdp, 80, 380);
+    await page.waitForTimeout(700);
+    const largest = await pictureBox(page, 'Image (8)');
+    expect(largest.width).toBeGreaterThan(covering.width * 1.5);
+    expect(largest.width).toBeLessThanOrEqual(covering.width * 2 + 1);
+    await doubleTap(page, cdp, centre);
+    expect(await pictureBox(page, 'Image (8)')).toEqual(fitted);
+
+    // Pinching in below fitted brings the overlay back.
+    await pinch(cdp, 300, 120);
+    await page.waitForTimeout(600);
+    expect(await viewerTitle(page).textContent()).toBe('Image (8)');
+
+    // The next page takes the zoom the last one had.
+    await page.getByRole('button', { name: 'Zoom' }).tap();
+    await page.waitForTimeout(400);
+    await drag(page, cdp, { x: 400, y: centre.y }, { x: 20, y: centre.y });
+    await drag(page, cdp, { x: 400, y: centre.y }, { x: 20, y: centre.y });
+    expect(covers(await pictureBox(page, 'Image (9)'))).toBe(true);
+
+    // The last picture swipes back only.
+    await doubleTap(page, cdp, centre);
+    const last = await pictureBox(page, 'Image (9)');
+    await drag(page, cdp, { x: 380, y: centre.y }, { x: 40, y: centre.y });
+    expect(await pictureBox(page, 'Image (9)')).toEqual(last);
+    await tap(page, centre);
+    expect(await viewerTitle(page).textContent()).toBe('Image (9)');
+    await drag(page, cdp, { x: 40, y: centre.y }, { x: 380, y: centre.y });
+    expect(await viewerTitle(page).textContent()).toBe('Image (8)');
+  });
+
+  it('leaves crop mode by its close button, and the viewer by the back key', async () => {
+    const { page } = await openViewer(2);
+    await pagerReady(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByRole('img', { name: 'Crop corner' }).waitFor();
+    await screenshot(page, 'crop');
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    expect(await viewerTitle(page).textContent()).toBe('Image (4)');
+    expect(await page.getByRole('dialog', { name: 'Set wallpaper' }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByRole('img', { name: 'Crop corner' }).waitFor();
+    await page.evaluate(() => window.deviceSimulator?.pressBack());
+    await page.getByRole('heading', { name: 'Gallery 5' }).waitFor();
+    expect(await page.getByRole('region', { name: 'Picture viewer' }).count()).toBe(0);
+  });
+
+  const fourth = galleryPictures(GALLERY_5)[2]?.image ?? '';
+  it.each<[string, Record<string, string>, 'crop' | 'prepare', string]>([
+    ['a refusal (answer 0)', { wallpaperAnswer: '0' }, 'crop', 'There was an error.'],
+    ['a platform error', { wallpaperAnswer: 'error' }, 'crop', 'There was an error.'],
+    ['no answer', { wallpaperAnswer: 'none' }, 'crop', 'Wallpaper set'],
+    [
+      'a missing picture',
+      { missingAsset: fourth },
+      'prepare',
+      'An error has occurred while trying to set wallpaper.',
+    ],
+    [
+      'an unreachable picture',
+      { offlineAsset: fourth },
+      'prepare',
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
+    [
+      'no temporary directory',
+      { tempDir: 'none' },
+      'crop',
+      'An error has occurred while trying to set wallpaper.',
+    ],
+  ])('shows the outcome of %s', async (_, settings, step, message) => {
+    const { page } = await openViewer(2, settings);
+    await pagerReady(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    if (step === 'crop') {
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+      if (settings.tempDir !== 'none') {
+        await page
+          .getByRole('dialog', { name: 'Set wallpaper' })
+          .getByRole('button', { name: 'Home screen' })
+          .tap();
+      }
+    }
+    await page.getByText(message).waitFor();
+    // Back to browsing, with nothing busy left on screen.
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    expect(await page.getByRole('img', { name: 'Crop corner' }).count()).toBe(0);
+  });
+
+  it.each([
+    ['ok', 'success'],
+    ['cancel', 'dismissed'],
+  ])(
+    'shares the picture on screen (share=%s) behind the Sharing dialog',
+    async (share, outcome) => {
+      const { page } = await openViewer(2, { share });
+      await pagerReady(page);
+      await page.getByRole('button', { name: 'Share' }).tap();
+      await page.getByRole('dialog', { name: 'Sharing' }).waitFor();
+      await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+      const file = fourth.split('/').at(-1) ?? '';
+      const device = await simulator(page);
+      expect(device.shares).toEqual([
+        {
+          outcome,
+          files: [
+            {
+              path: `/data/user/0/quistro.ferrowind/cache/${file}`,
+              mimeType: 'image/jpeg',
+              byteLength: expect.any(Number) as number,
+            },
+          ],
+        },
+      ]);
+      expect(device.files[`/data/user/0/quistro.ferrowind/cache/${file}`]).toBeGreaterThan(0);
+    },
+  );
+
+  it('loads only thumbnails for the grid, also offline and scrolled to the end', async () => {
+    const { page, context } = await newPhone();
+    const cdp = await context.newCDPSession(page);
+    await openApp(page, { apiLevel: '19', network: 'none' });
+    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    const pictures: { url: string; bytes: number }[] = [];
+    page.on('response', (response) => {
+      const url = new URL(response.url()).pathname;
+      if (/\.(jpe?g|jfif|webp|png)$/.test(url)) {
+        void response.body().then((body) => pictures.push({ url, bytes: body.byteLength }));
+      }
+    });
+    await page.getByRole('button', { name: 'Gallery 1' }).tap();
+    const grid = page.getByRole('list', { name: 'Pictures' });
+    await grid.waitFor();
+    await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 5000 }).toBe(0);
+    await screenshot(page, 'grid');
+    for (let drags = 0; drags < 4; drags++) {
+      await drag(page, cdp, { x: 200, y: 800 }, { x: 200, y: 200 });
+    }
+    await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => grid.getByRole('button', { name: 'Image (15)' }).count()).toBe(1);
+    const galleryPictures = pictures.filter(({ url }) => url.includes('/photogallery_1625640511'));
+    expect(galleryPictures.length).toBe(16);
+    expect(galleryPictures.every(({ url }) => url.startsWith('/thumbs/'))).toBe(true);
+    const bytes = galleryPictures.reduce((sum, { bytes }) => sum + bytes, 0);
+    console.log(`Gallery 1 grid: ${galleryPictures.length} thumbnails, ${bytes} bytes`);
   });
 });
 
