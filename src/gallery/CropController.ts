@@ -9,7 +9,12 @@ export type RegionReader = () => CropRegion;
  * it runs to completion even though the crop view goes away right after.
  */
 export class CropController {
+  readonly #cut: (bytes: Uint8Array, region: CropRegion) => Promise<Uint8Array>;
   #reader: RegionReader | undefined;
+
+  constructor(cut = cutRegion) {
+    this.#cut = cut;
+  }
 
   /** Called by the crop view while it is shown; answers the detach function. */
   attach(reader: RegionReader): () => void {
@@ -23,6 +28,6 @@ export class CropController {
   crop(bytes: Uint8Array): Promise<Uint8Array> {
     const reader = this.#reader;
     if (!reader) return Promise.reject(new Error('No crop view is shown'));
-    return cutRegion(bytes, reader());
+    return this.#cut(bytes, reader());
   }
 }

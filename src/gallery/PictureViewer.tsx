@@ -22,6 +22,7 @@ import { CropMode } from './CropMode';
 import type { FloatingButtonAction } from './FloatingButton';
 import { PicturePager, type PagerPicture } from './PicturePager';
 import { PictureSizes } from './PictureSizes';
+import { setChosenWallpaper } from './setChosenWallpaper';
 import { pictureAtPage, sharePicture } from './sharePicture';
 import { showSharingDialog } from './SharingDialog';
 import { Spinner } from './Spinner';
@@ -129,9 +130,10 @@ function ViewerContent(props: ViewerContentProps) {
   useCubitListener(cropCubit, (state) => {
     switch (state.kind) {
       case 'ready':
-        void chooseWallpaperLocation(navigator, muiTheme).then((location) => {
-          if (location === undefined || !isShown() || wallpaperCubit.isClosed) return;
-          void wallpaperCubit.set(state.file, location);
+        void setChosenWallpaper(state.file, {
+          choose: () => chooseWallpaperLocation(navigator, muiTheme),
+          isShown,
+          wallpaper: wallpaperCubit,
         });
         break;
       case 'failed':
