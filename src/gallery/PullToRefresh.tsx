@@ -62,7 +62,12 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
             <Spinner strokeWidth={STROKE_WIDTH} size={22} label="Refreshing" />
           ) : (
             <Box sx={{ display: 'flex', transform: `rotate(${progress * 270}deg)` }}>
-              <Spinner strokeWidth={STROKE_WIDTH} size={22} value={progress * 0.8} />
+              <Spinner
+                strokeWidth={STROKE_WIDTH}
+                size={22}
+                value={progress * 0.8}
+                label="Pull to refresh"
+              />
             </Box>
           )}
         </Paper>

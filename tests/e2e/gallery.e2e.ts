@@ -460,11 +460,25 @@ describe('the photo gallery', () => {
     }
     await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 5000 }).toBe(0);
     await expect.poll(() => grid.getByRole('button', { name: 'Image (15)' }).count()).toBe(1);
-    const galleryPictures = pictures.filter(({ url }) => url.includes('/photogallery_1625640511'));
-    expect(galleryPictures.length).toBe(16);
-    expect(galleryPictures.every(({ url }) => url.startsWith('/thumbs/'))).toBe(true);
-    const bytes = galleryPictures.reduce((sum, { bytes }) => sum + bytes, 0);
-    console.log(`Gallery 1 grid: ${galleryPictures.length} thumbnails, ${bytes} bytes`);
+    // A pull from the top edge shows the indicator, 40 below the top once far enough; the
+    // release refreshes, and the indicator leaves when the refresh has completed.
+    await grid.evaluate((element) => element.scrollTo({ top: 0 }));
+    const gridTop = (await grid.boundingBox())?.y ?? 0;
+    const finger = await Finger.down(cdp, { x: 200, y: 200 });
+    await finger.moveTo({ x: 200, y: 600 });
+    const pulled = await page.getByRole('progressbar', { name: 'Pull to refresh' }).boundingBox();
+    expect(pulled?.y).toBeGreaterThan(gridTop + 40);
+    expect(pulled?.y).toBeLessThan(gridTop + 80);
+    await finger.up();
+    await expect
+      .poll(() => page.getByRole('progressbar', { name: /refresh/i }).count(), { timeout: 2000 })
+      .toBe(0);
+    const assets = galleryPictures(0).map((picture) => picture.image);
+    const loaded = pictures.filter(({ url }) => assets.some((asset) => url.includes(asset)));
+    expect(loaded.length).toBe(16);
+    expect(loaded.every(({ url }) => url.startsWith('/thumbs/'))).toBe(true);
+    const bytes = loaded.reduce((sum, { bytes }) => sum + bytes, 0);
+    console.log(`Gallery 1 grid: ${loaded.length} thumbnails, ${bytes} bytes`);
   });
 });
 
