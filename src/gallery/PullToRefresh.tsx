@@ -17,6 +17,9 @@ type Phase =
   | { readonly kind: 'refreshing' }
   | { readonly kind: 'settling' };
 
+/** One value, so that setting it again while idle changes nothing. */
+const IDLE: Phase = Object.freeze({ kind: 'idle' });
+
 export interface PullToRefreshProps {
   /** The scrolling element inside; a pull only starts while it is at its top edge. */
   readonly scrollRef: RefObject<HTMLElement | null>;
@@ -27,7 +30,7 @@ export interface PullToRefreshProps {
 
 /** The pull-down-to-refresh gesture over a scrolling element, with its circular indicator. */
 export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshProps) {
-  const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
+  const [phase, setPhase] = useState<Phase>(IDLE);
   usePull(scrollRef, phase, setPhase, onRefresh);
   const progress = phase.kind === 'dragging' ? phase.progress : phase.kind === 'refreshing' ? 1 : 0;
   const top = -INDICATOR_SIZE + progress * (INDICATOR_SIZE + DISPLACEMENT);
@@ -86,7 +89,7 @@ function usePull(
   const busy = phase.kind === 'refreshing' || phase.kind === 'settling';
   const settle = () => {
     setPhase({ kind: 'settling' });
-    setTimeout(() => setPhase({ kind: 'idle' }), SETTLE_MS);
+    setTimeout(() => setPhase(IDLE), SETTLE_MS);
   };
 
   const start = useEffectEvent((y: number, element: HTMLElement) => {
@@ -109,7 +112,11 @@ function usePull(
   const end = useEffectEvent((element: HTMLElement, cancelled: boolean, mouse = false) => {
     const current = pull.current;
     pull.current = undefined;
-    if (!current || current.distance === 0) return;
+    if (!current) return;
+    if (current.distance === 0) {
+      setPhase(IDLE);
+      return;
+    }
     // The tile under a mouse pull must not take the release as a click.
     if (mouse) {
       const swallow = (event: Event) => event.stopPropagation();
