@@ -22,7 +22,7 @@ import { Spinner } from './Spinner';
 import type { ThumbnailCache } from './ThumbnailCache';
 import { VIEWER_ENTRANCE } from './viewerEntrance';
 
-export const CONNECTION_RESTORED_MESSAGE = 'Network connection restored';
+const CONNECTION_RESTORED_MESSAGE = 'Network connection restored';
 const CONNECTION_RESTORED_MS = 20_000;
 
 export interface GalleryBodyProps {

@@ -16,13 +16,13 @@ import {
 import { isNetworkFailure } from './isNetworkFailure';
 import { ReconnectionWatch } from './ReconnectionWatch';
 
-export const NO_PICTURES_TITLE = 'No pictures found';
+const NO_PICTURES_TITLE = 'No pictures found';
 export const NO_PICTURES_MESSAGE =
   'No pictures have been added yet. Please, contact the developer.';
-export const NETWORK_ERROR_TITLE = 'Network error';
+const NETWORK_ERROR_TITLE = 'Network error';
 export const NETWORK_ERROR_MESSAGE =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
-export const OTHER_ERROR_TITLE = 'Error';
+const OTHER_ERROR_TITLE = 'Error';
 export const OTHER_ERROR_MESSAGE = 'There was an error while trying to display pictures.';
 
 export interface GalleryCubitOptions {
@@ -57,11 +57,6 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   get pictures(): readonly GalleryImage[] {
     return this.#pictures;
-  }
-
-  /** Whether a network-connection subscription is running. */
-  get isWatchingConnection(): boolean {
-    return this.#watch.isActive;
   }
 
   async load(): Promise<void> {

@@ -11,7 +11,7 @@ import { useOwnedCubit } from './useOwnedCubit';
 import { useScreenSize } from './useScreenSize';
 
 /** Resolved after a failed refresh to learn that the network is back. */
-export const REACHABILITY_HOST = 'example.com';
+const REACHABILITY_HOST = 'example.com';
 
 export interface GalleryScreenProps {
   readonly config: PhotoGalleryConfig;

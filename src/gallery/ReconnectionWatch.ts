@@ -23,10 +23,6 @@ export class ReconnectionWatch {
     this.#options = options;
   }
 
-  get isActive(): boolean {
-    return this.#subscription !== undefined;
-  }
-
   /** Starts watching afresh, ending an earlier subscription. */
   start(): void {
     this.stop();

@@ -10,12 +10,11 @@ export interface SpinnerProps {
   readonly size?: number;
   /** 0..1 for a determinate ring; indeterminate when absent. */
   readonly value?: number;
-  readonly color?: string;
   readonly label?: string;
 }
 
 /** A circular progress indicator with its stroke in pixels, as the toolkit's own is given. */
-export function Spinner({ strokeWidth, size = 36, value, color, label }: SpinnerProps) {
+export function Spinner({ strokeWidth, size = 36, value, label }: SpinnerProps) {
   return (
     <CircularProgress
       size={size}
@@ -23,7 +22,6 @@ export function Spinner({ strokeWidth, size = 36, value, color, label }: Spinner
       variant={value === undefined ? 'indeterminate' : 'determinate'}
       value={value === undefined ? undefined : Math.min(1, Math.max(0, value)) * 100}
       aria-label={label}
-      sx={{ color: color ?? 'primary.main' }}
     />
   );
 }

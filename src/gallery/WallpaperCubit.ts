@@ -11,7 +11,7 @@ import {
   type WallpaperState,
 } from './WallpaperState';
 
-export const SET_WALLPAPER_METHOD = 'setWallpaperFromFile';
+const SET_WALLPAPER_METHOD = 'setWallpaperFromFile';
 
 /** Setting a cropped file as the wallpaper through the platform's wallpaper channel. */
 export class WallpaperCubit extends Cubit<WallpaperState> {

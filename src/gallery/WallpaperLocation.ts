@@ -1,7 +1,5 @@
-/** Where a wallpaper goes, in the order the location dialog offers them. */
-export const wallpaperLocations = ['homeScreen', 'lockScreen', 'both'] as const;
-
-export type WallpaperLocation = (typeof wallpaperLocations)[number];
+/** Where a wallpaper goes; `both` is the home screen, then the lock screen. */
+export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
 /** The wallpaper service's codes; `both` is carried out as two calls, home first. */
 export const locationCodes: { readonly [L in WallpaperLocation]: readonly number[] } = {
