@@ -26,8 +26,6 @@ export function WallpaperLocationDialog() {
   const navigator = useNavigator();
   const { palette } = useTheme();
   const titleId = useId();
-  // The container colour is dark here: its text takes the colour drawn on primary.
-  const ink = palette.primary.contrastText;
   return (
     <Dialog
       open
@@ -37,10 +35,10 @@ export function WallpaperLocationDialog() {
       transitionDuration={{ enter: 100, exit: 0 }}
       slotProps={{
         transition: { easing: { enter: DECELERATE } },
-        paper: { sx: { mx: '40px', my: '24px', bgcolor: palette.primary.dark, color: ink } },
+        paper: { sx: { mx: '40px', my: '24px', bgcolor: palette.primary.dark } },
       }}
     >
-      <Typography id={titleId} variant="h6" component="h2" sx={{ p: '24px 24px 20px', color: ink }}>
+      <Typography id={titleId} variant="h6" component="h2" sx={{ p: '24px 24px 20px' }}>
         Set wallpaper
       </Typography>
       <List disablePadding sx={{ pb: '12px' }}>
@@ -48,9 +46,9 @@ export function WallpaperLocationDialog() {
           <ListItemButton
             key={row.location}
             onClick={() => navigator.pop(row.location)}
-            sx={{ px: '24px', color: ink, '& .MuiListItemText-primary': { color: ink } }}
+            sx={{ px: '24px' }}
           >
-            <ListItemIcon sx={{ color: ink, minWidth: 40 }}>
+            <ListItemIcon sx={{ minWidth: 40 }}>
               <IconGlyph icon={materialIcon(row.codePoint)} />
             </ListItemIcon>
             <ListItemText primary={row.label} />
