@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { PhotoGalleryConfig } from '../activities';
-import { useHost } from '../app';
+import { deploymentSettings, useHost } from '../app';
 import { PageFrame } from '../screens';
 import { useLogOutlets } from '../toolkit';
 import { GalleryBody } from './GalleryBody';
@@ -9,9 +9,6 @@ import { StaticContentSource } from './StaticContentSource';
 import { ThumbnailCache } from './ThumbnailCache';
 import { useOwnedCubit } from './useOwnedCubit';
 import { useScreenSize } from './useScreenSize';
-
-/** Resolved after a failed refresh to learn that the network is back. */
-const REACHABILITY_HOST = 'example.com';
 
 export interface GalleryScreenProps {
   readonly config: PhotoGalleryConfig;
@@ -26,7 +23,8 @@ export function GalleryScreen({ config }: GalleryScreenProps) {
       new GalleryCubit(new StaticContentSource(config.pictures), {
         connectivity: host.connectivity,
         resolver: host.nameResolver,
-        reachabilityHost: REACHABILITY_HOST,
+        // Resolved after a failed refresh to learn that the network is back.
+        reachabilityHost: deploymentSettings.reachabilityHost,
         debugPrint: logs.debugPrint,
       }),
   );
