@@ -8,22 +8,11 @@ import type { ConnectionKind, Host, NameResolver } from '../platform';
 import { GamificationController, RateAppPrompt } from '../services';
 import { LogOutlets, Navigator, pageRoute } from '../toolkit';
 import { memoryAssets, MemoryFiles } from './testPorts';
+import { givePhoneSize as giveSize } from '../toolkit/testing/givePhoneSize';
 
-/** Reports every observed element's size at once, as a browser does after the first layout. */
-class ImmediateResizeObserver implements ResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(target: Element): void {
-    this.callback([{ target } as ResizeObserverEntry], this);
-  }
-  disconnect(): void {}
-  unobserve(): void {}
-}
-
-/** Layout sizes for code that reads them (the test DOM lays nothing out). */
+/** Layout sizes of the phone for code that reads them. */
 export function givePhoneSize(width = 412, height = 780): void {
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
-  vi.stubGlobal('ResizeObserver', ImmediateResizeObserver);
+  giveSize(width, height);
 }
 
 export interface TestNetwork {

@@ -21,6 +21,7 @@ import { GamificationController, RateAppPrompt } from '../../services';
 import { LogOutlets, Navigator, pageRoute } from '../../toolkit';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { PageFrame } from '../frame/PageFrame';
+import { givePhoneSize as giveSize } from '../../toolkit/testing/givePhoneSize';
 
 /** A page frame around a plain text, standing for the screens other folders build. */
 function placeholder(text: string) {
@@ -39,21 +40,9 @@ const testScreens: ActivityScreens = {
   about: placeholder('about'),
 };
 
-/** Reports every observed element's size at once, as a browser does after the first layout. */
-class ImmediateResizeObserver implements ResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(target: Element): void {
-    this.callback([{ target } as ResizeObserverEntry], this);
-  }
-  disconnect(): void {}
-  unobserve(): void {}
-}
-
-/** The phone's screen size for layouts that read element sizes (the test DOM has none). */
+/** Layout sizes of the phone for code that reads them. */
 export function givePhoneSize(width = 412, height = 866): void {
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
-  vi.stubGlobal('ResizeObserver', ImmediateResizeObserver);
+  giveSize(width, height);
 }
 
 export interface InAppOptions {
