@@ -9,7 +9,9 @@ import type {
   ThemeStyles,
 } from './ActivityTheme';
 import { textThemeOf } from './ActivityTheme';
-import { deepFreeze } from './deepFreeze';
+// Imported by path: the content must load in Node (the picture generator), without the
+// toolkit's font and style sheets.
+import { deepFreeze } from '../toolkit/deepFreeze';
 import { withOpacity } from './withOpacity';
 
 /**

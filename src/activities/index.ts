@@ -38,7 +38,6 @@ export type {
 export { textRoles, textThemeOf } from './ActivityTheme';
 export type { ActivityScreens } from './buildActivityScreen';
 export { buildActivityScreen, effectiveActivity } from './buildActivityScreen';
-export { deepFreeze } from './deepFreeze';
 export { deriveActivityTheme, pageColorsOf } from './deriveActivityTheme';
 export type { GalleryImage, PictureListSource } from './GalleryImage';
 export type { ActivityButton, CarouselGroup, EdgeInsets, ItemView, TileSpan } from './ItemView';

@@ -1,6 +1,7 @@
 export { Cubit, CubitClosedError } from './Cubit';
 export type { StateListener } from './Cubit';
 export { useCubitListener, useCubitState } from './useCubit';
+export { deepFreeze } from './deepFreeze';
 export { valueEquals } from './valueEquals';
 export { Navigator } from './Navigator';
 export type { NavigatorObserver, NavigatorOptions, RouteTable } from './Navigator';

@@ -11,7 +11,7 @@ import {
 } from '../ActivityConfig';
 import type { ActivityEntry } from '../ActivityEntry';
 import type { ActivityTheme } from '../ActivityTheme';
-import { deepFreeze } from '../deepFreeze';
+import { deepFreeze } from '../../toolkit/deepFreeze';
 import type { CarouselGroup } from '../ItemView';
 import type { NavigationMenuConfig } from '../NavigationMenuConfig';
 import { buildButton, galleryButtonRows, wallpapersButtonRow } from './builtInButtons';

@@ -1,4 +1,5 @@
-import { buildBuiltInContent, deepFreeze } from '../../activities';
+import { buildBuiltInContent } from '../../activities';
+import { deepFreeze } from '../../toolkit/deepFreeze';
 import type { AppConfig } from './AppConfig';
 import { createBannerUnit } from './BannerUnit';
 import type { DeploymentSettings } from './deploymentSettings';

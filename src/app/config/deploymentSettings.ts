@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { deepFreeze } from '../../activities';
+import { deepFreeze } from '../../toolkit/deepFreeze';
 
 /**
  * Values that belong to this deployment of the app rather than to its behaviour. They keep
