@@ -1,14 +1,18 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryImage } from '../activities';
 import { ConnectionError, type ConnectionKind } from '../platform';
 import type { ContentSource } from './ContentSource';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
+import { loadPictureViewer } from './LazyPictureViewer';
 import { givePhoneSize, renderGalleryApp } from './testApp';
 import { memoryAssets } from './testPorts';
 import { ThumbnailCache } from './ThumbnailCache';
 
+// The screen fetches the viewer's code on idle: have it here first, so that no import is still
+// in flight when the file's environment is torn down.
+beforeAll(() => loadPictureViewer());
 beforeEach(() => givePhoneSize());
 afterEach(() => {
   cleanup();

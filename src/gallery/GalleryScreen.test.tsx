@@ -1,11 +1,15 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Route } from '../toolkit';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';
+import { loadPictureViewer } from './LazyPictureViewer';
 import { givePhoneSize, renderGalleryApp } from './testApp';
 
+// The screen fetches the viewer's code on idle: have it here first, so that no import is still
+// in flight when the file's environment is torn down.
+beforeAll(() => loadPictureViewer());
 beforeEach(() => givePhoneSize());
 afterEach(cleanup);
 
