@@ -12,7 +12,9 @@ import { ThumbnailCache } from './ThumbnailCache';
 
 // The screen fetches the viewer's code on idle: have it here first, so that no import is still
 // in flight when the file's environment is torn down.
-beforeAll(() => loadPictureViewer());
+beforeAll(async () => {
+  await loadPictureViewer();
+});
 beforeEach(() => givePhoneSize());
 afterEach(() => {
   cleanup();

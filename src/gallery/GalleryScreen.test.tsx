@@ -9,7 +9,9 @@ import { givePhoneSize, renderGalleryApp } from './testApp';
 
 // The screen fetches the viewer's code on idle: have it here first, so that no import is still
 // in flight when the file's environment is torn down.
-beforeAll(() => loadPictureViewer());
+beforeAll(async () => {
+  await loadPictureViewer();
+});
 beforeEach(() => givePhoneSize());
 afterEach(cleanup);
 
