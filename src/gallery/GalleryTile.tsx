@@ -9,6 +9,8 @@ import type { ThumbnailCache } from './ThumbnailCache';
 import { thumbnailFor } from './thumbnails';
 
 const ERROR_ICON = materialIcon(0xe237);
+/** The progress ring's fade once the picture shows. */
+const SPINNER_FADE_MS = 1000;
 
 export interface GalleryTileProps {
   readonly picture: GalleryImage;
@@ -37,6 +39,13 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
   const [spinnerGone, setSpinnerGone] = useState(false);
   const errorColor = useTheme().palette.error.main;
   const shown = decoded && load.status === 'loaded';
+  // The ring leaves once its fade is over. A timer rather than the transition's end event, which
+  // never comes when the tile was not drawn while it faded (scrolled past, covered).
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => setSpinnerGone(true), SPINNER_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
   return (
     <ButtonBase
       data-hero-tag={String(index)}
@@ -52,8 +61,10 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
         <>
           {!spinnerGone && (
             <Centred
-              style={{ opacity: shown ? 0 : 1, transition: 'opacity 1000ms ease-out' }}
-              onFadedOut={shown ? () => setSpinnerGone(true) : undefined}
+              style={{
+                opacity: shown ? 0 : 1,
+                transition: `opacity ${SPINNER_FADE_MS}ms ease-out`,
+              }}
             >
               <Spinner
                 strokeWidth={4}
@@ -115,18 +126,12 @@ function loadedOrWaiting(thumbnails: ThumbnailCache, thumbnail: string): Load {
 interface CentredProps {
   readonly children: ReactNode;
   readonly style?: CSSProperties;
-  /** Its opacity transition has ended. */
-  readonly onFadedOut?: () => void;
 }
 
-function Centred({ children, style, onFadedOut }: CentredProps) {
+function Centred({ children, style }: CentredProps) {
   return (
     <Box
       style={style}
-      onTransitionEnd={(event) => {
-        if (event.target === event.currentTarget && event.propertyName === 'opacity')
-          onFadedOut?.();
-      }}
       sx={{
         position: 'absolute',
         inset: 0,
