@@ -174,10 +174,23 @@ describe('the in-app web view of the device', () => {
     // The framed page has an origin of its own that is not the app's.
     expect(await frame.locator('body').evaluate(() => self.origin)).toBe('null');
     // The same message from the app's own window is ignored; the frame's is taken.
-    await page.evaluate(() =>
-      window.postMessage({ type: 'callHandler', handlerName: 'closeWebView', args: [] }, '*'),
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          // Messages from one window arrive in order: once the marker is in, the call was seen.
+          const marker = 'after-own-call';
+          window.addEventListener('message', function onMarker(event) {
+            if (event.data !== marker) return;
+            window.removeEventListener('message', onMarker);
+            resolve();
+          });
+          window.postMessage({ type: 'callHandler', handlerName: 'closeWebView', args: [] }, '*');
+          window.postMessage(marker, '*');
+        }),
     );
-    await frame.getByRole('button', { name: 'CLOSE' }).tap();
+    expect(await log()).not.toContain('closeWebView');
+    // Chromium does not deliver touch input sent by the test into a sandboxed frame; a click it does.
+    await frame.getByRole('button', { name: 'CLOSE' }).click();
     await expect
       .poll(log)
       .toEqual([

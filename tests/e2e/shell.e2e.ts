@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../../src/platform/simulator/DeviceSimulator';
-import { closeBrowser, newPhone, openApp, PHONE } from './support/phone';
+import { closeBrowser, newPhone, openApp, PHONE, waitForStill } from './support/phone';
 
 afterAll(closeBrowser);
 
@@ -22,7 +22,7 @@ async function drag(page: Page, cdp: CDPSession, distance: number): Promise<void
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   // The bounce, if any, settles.
-  await page.waitForTimeout(500);
+  await waitForStill(page);
 }
 
 /** A finger drawn inward from the leading (left) edge of the screen. */
@@ -94,8 +94,10 @@ describe('the app shell', () => {
     );
     const [g3, g4, g5, g6] = tiles.map((box) => box ?? { x: NaN, y: NaN, width: 0, height: 0 });
     expect(g3.y).toBeGreaterThan(56 + (stripBox?.height ?? 0) - 1);
-    expect([g4.y, g5.y, g6.y]).toEqual([g3.y, g5.y, g5.y]);
+    // Two rows of two: Gallery 3 and 4 side by side, Gallery 5 and 6 below them.
+    expect([g4.y, g6.y]).toEqual([g3.y, g5.y]);
     expect(g5.y).toBeGreaterThan(g3.y + 180);
+    expect([g5.x, g6.x]).toEqual([g3.x, g4.x]);
     expect(g3.x).toBeLessThan(g4.x);
     expect(g4.x + g4.width).toBeGreaterThan(PHONE.width / 2 + 180);
 
@@ -171,7 +173,7 @@ describe('the app shell', () => {
 
     await menu.tap();
     await page.getByText('Mirtavel').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     const panel = await page.getByRole('button', { name: 'Gallery 3' }).first().boundingBox();
     expect((panel?.x ?? 0) + (panel?.width ?? 0)).toBeCloseTo(PHONE.width, 0);
   });

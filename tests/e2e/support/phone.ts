@@ -54,3 +54,31 @@ export async function openApp(page: Page, settings: Record<string, string> = {})
   const query = new URLSearchParams(settings).toString();
   await page.goto(`/app.html${query ? `?${query}` : ''}`);
 }
+
+/**
+ * Resolves once nothing on the screen moves: no animation or transition runs and no scroll
+ * position changes over a few consecutive frames (a bounce or a fling has come to rest).
+ */
+export async function waitForStill(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const snapshot = () =>
+          [
+            document.getAnimations().filter((animation) => animation.playState === 'running')
+              .length,
+            ...Array.from(document.querySelectorAll('*'), (node) => node.scrollTop),
+          ].join();
+        let last = snapshot();
+        let quietFrames = 0;
+        const check = () => {
+          const now = snapshot();
+          quietFrames = now === last && now.startsWith('0,') ? quietFrames + 1 : 0;
+          last = now;
+          if (quietFrames >= 5) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
