@@ -1,22 +1,33 @@
-import type { ActivityTheme } from './ActivityTheme';
+import type { ActivityTheme, FontWeight, TextStyle } from './ActivityTheme';
 import { textRoles } from './ActivityTheme';
 import { resolveFontFamily } from './resolveFontFamily';
 
-/** Every family a theme names. */
-export function fontFamiliesOf(theme: ActivityTheme): ReadonlySet<string> {
-  return new Set([
-    ...textRoles.map((role) => theme.textTheme[role].fontFamily),
-    ...textRoles.map((role) => theme.primaryTextTheme[role].fontFamily),
-    theme.appBarTheme.titleTextStyle.fontFamily,
-  ]);
+function textStylesOf(theme: ActivityTheme): readonly TextStyle[] {
+  return [
+    ...textRoles.map((role) => theme.textTheme[role]),
+    ...textRoles.map((role) => theme.primaryTextTheme[role]),
+    theme.appBarTheme.titleTextStyle,
+  ];
 }
 
-/** Loads the faces a theme uses; rejects with `UnknownFontFamilyError` for a family not shipped. */
+/** Every family a theme names. */
+export function fontFamiliesOf(theme: ActivityTheme): ReadonlySet<string> {
+  return new Set(textStylesOf(theme).map((style) => style.fontFamily));
+}
+
+/**
+ * Loads the faces a theme uses, only in the weights it names; rejects with
+ * `UnknownFontFamilyError` for a family not shipped.
+ */
 export async function loadThemeFonts(theme: ActivityTheme): Promise<void> {
-  const fonts = [...fontFamiliesOf(theme)].map((family) => {
+  const weights = new Map<string, Set<FontWeight>>();
+  for (const { fontFamily, fontWeight } of textStylesOf(theme)) {
+    weights.set(fontFamily, (weights.get(fontFamily) ?? new Set()).add(fontWeight));
+  }
+  const fonts = [...weights].map(([family, used]) => {
     const resolution = resolveFontFamily(family);
     if (!resolution.ok) throw resolution.error;
-    return resolution.font;
+    return { font: resolution.font, used: [...used] };
   });
-  await Promise.all(fonts.map((font) => font.load()));
+  await Promise.all(fonts.map(({ font, used }) => font.load(used)));
 }

@@ -6,7 +6,7 @@ import { resolveFontFamily, UnknownFontFamilyError } from './resolveFontFamily';
 
 describe('resolveFontFamily', () => {
   it.each([
-    ['Roboto', [300]],
+    ['Roboto', [300, 400, 600, 700]],
     ['Lato', [700]],
   ])('resolves %s to its shipped weights', async (family, weights) => {
     const resolution = resolveFontFamily(family);

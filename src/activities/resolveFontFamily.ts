@@ -13,9 +13,10 @@ export interface ResolvedFont {
   readonly family: string;
   /** CSS `font-family` value naming the family, with a generic fallback. */
   readonly cssFamily: string;
+  /** The weights shipped; others are drawn from the nearest of these. */
   readonly weights: readonly FontWeight[];
-  /** Loads the family's faces; resolves when the browser has them. */
-  load(): Promise<void>;
+  /** Loads the faces of the given weights (by default all shipped); resolves when the browser has them. */
+  load(weights?: readonly FontWeight[]): Promise<void>;
 }
 
 export type FontResolution =
@@ -24,10 +25,15 @@ export type FontResolution =
 
 type FaceLoaders = Partial<Record<FontWeight, () => Promise<unknown>>>;
 
-// Self-hosted faces, only the weights the content uses; each stylesheet is loaded on demand,
-// so importing this module pulls in no CSS.
+// Self-hosted faces, only the weights the content and the promotional elements use; each
+// stylesheet is loaded on demand, so importing this module pulls in no CSS.
 const shippedFamilies: Readonly<Record<string, FaceLoaders>> = {
-  Roboto: { 300: () => import('@fontsource/roboto/300.css') },
+  Roboto: {
+    300: () => import('@fontsource/roboto/300.css'),
+    400: () => import('@fontsource/roboto/400.css'),
+    600: () => import('@fontsource/roboto/600.css'),
+    700: () => import('@fontsource/roboto/700.css'),
+  },
   Lato: { 700: () => import('@fontsource/lato/700.css') },
 };
 
@@ -49,15 +55,17 @@ export function resolveFontFamily(family: string): FontResolution {
       family,
       cssFamily,
       weights,
-      async load() {
+      async load(wanted = weights) {
         await Promise.all(
-          weights.map(async (weight) => {
-            await loaders[weight]?.();
-            // The stylesheet only declares the faces; ask for them so they are fetched now.
-            if (typeof document !== 'undefined' && 'fonts' in document) {
-              await document.fonts.load(`${weight} 16px ${cssFamily}`);
-            }
-          }),
+          wanted
+            .filter((weight) => loaders[weight] !== undefined)
+            .map(async (weight) => {
+              await loaders[weight]?.();
+              // The stylesheet only declares the faces; ask for them so they are fetched now.
+              if (typeof document !== 'undefined' && 'fonts' in document) {
+                await document.fonts.load(`${weight} 16px ${cssFamily}`);
+              }
+            }),
         );
       },
     },

@@ -26,6 +26,8 @@ export { AppLanguageRepository } from './root/AppLanguageRepository';
 export { appLocaleFor } from './root/appLocaleFor';
 export type { AppLocale, TextDirection } from './root/appLocaleFor';
 export { AppRoot } from './root/AppRoot';
+export { BuildErrorBoundary } from './root/BuildErrorBoundary';
+export type { BuildErrorBoundaryProps } from './root/BuildErrorBoundary';
 export type { AppRootProps } from './root/AppRoot';
 export { runAppRoot } from './root/runAppRoot';
 export type { AppRootHandle, AppRootOptions, AppRootServices } from './root/runAppRoot';

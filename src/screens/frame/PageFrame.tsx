@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../activities';
 import { GamificationSlot } from '../../services';
+import { useNavigator } from '../../toolkit';
+import { showWebDialog } from '../links/showWebDialog';
 import { useFrameExtensions } from './FrameExtensions';
 import { FrameShell, usePageTheme } from './FrameShell';
 import { TOOLBAR_HEIGHT, TOP_PADDING } from './frameMetrics';
@@ -20,6 +22,7 @@ export interface PageFrameProps {
  * the content below it, the gamification slot over both, and the bottom area.
  */
 export function PageFrame({ activity, children }: PageFrameProps) {
+  const navigator = useNavigator();
   return (
     <FrameShell activity={activity}>
       <Box
@@ -43,7 +46,10 @@ export function PageFrame({ activity, children }: PageFrameProps) {
             {children}
           </Box>
         )}
-        <GamificationSlot route={activity.route} />
+        <GamificationSlot
+          route={activity.route}
+          openLink={(url) => void showWebDialog(navigator, url)}
+        />
       </Box>
     </FrameShell>
   );

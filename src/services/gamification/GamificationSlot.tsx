@@ -1,14 +1,11 @@
 import Box from '@mui/material/Box';
-import type { ComponentType } from 'react';
+import { BuildErrorBoundary } from '../../app';
 import { useCubitState } from '../../toolkit';
-import type { GamificationConfig, GamificationState, GamificationType } from './GamificationState';
+import type { GamificationController } from './GamificationController';
+import { GamificationBannerCard } from './GamificationBannerCard';
+import { GamificationIconBadge } from './GamificationIconBadge';
+import type { GamificationDetails, GamificationState, GamificationType } from './GamificationState';
 import { useGamificationController } from './useGamificationController';
-
-/** The promotional elements themselves: a card ("banner") and an icon with a label ("icon"). */
-export interface GamificationViews {
-  readonly BannerCard: ComponentType<{ readonly config: GamificationConfig }>;
-  readonly IconBadge: ComponentType<{ readonly config: GamificationConfig }>;
-}
 
 /** Which element the page of `route` shows, if any: the type and its details must agree. */
 export function gamificationElementFor(
@@ -45,27 +42,49 @@ const iconArea = {
 
 export interface GamificationSlotProps {
   readonly route: string;
-  /** Until the elements are given, a shown state draws nothing, as a hidden one does. */
-  readonly views?: GamificationViews;
+  /** Opens the element's link over the page (in the web dialog). */
+  readonly openLink: (url: string) => void;
+  /** Told of an element that failed to draw; by default reported as an uncaught error. */
+  readonly onDrawError?: (error: unknown) => void;
+}
+
+function ElementOf({
+  details,
+  controller,
+  openLink,
+}: {
+  readonly details: GamificationDetails;
+  readonly controller: GamificationController;
+  readonly openLink: (url: string) => void;
+}) {
+  const open = (url: string) => {
+    controller.hide();
+    openLink(url);
+  };
+  return details.type === 'banner' ? (
+    <GamificationBannerCard details={details} onClose={() => controller.hide()} onOpen={open} />
+  ) : (
+    <GamificationIconBadge details={details} onOpen={open} />
+  );
 }
 
 /** The last layer of a page body: the element that the controller shows on this page. */
-export function GamificationSlot({ route, views }: GamificationSlotProps) {
-  const state = useCubitState(useGamificationController());
+export function GamificationSlot({
+  route,
+  openLink,
+  onDrawError = (error) => globalThis.reportError(error),
+}: GamificationSlotProps) {
+  const controller = useGamificationController();
+  const state = useCubitState(controller);
   const element = gamificationElementFor(state, route);
-  if (element === undefined || views === undefined || state.kind === 'hidden') return <Box />;
-  switch (element) {
-    case 'banner':
-      return (
-        <Box sx={bannerArea} data-gamification="banner">
-          <views.BannerCard config={state.config} />
-        </Box>
-      );
-    case 'icon':
-      return (
-        <Box sx={iconArea} data-gamification="icon">
-          <views.IconBadge config={state.config} />
-        </Box>
-      );
-  }
+  if (element === undefined || state.kind === 'hidden') return <Box />;
+  const { details } = state.config;
+  return (
+    <Box sx={element === 'banner' ? bannerArea : iconArea} data-gamification={element}>
+      {/* An element that cannot be drawn (a font the app lacks) leaves the page as it is. */}
+      <BuildErrorBoundary key={JSON.stringify(details)} onError={onDrawError} fallback={null}>
+        <ElementOf details={details} controller={controller} openLink={openLink} />
+      </BuildErrorBoundary>
+    </Box>
+  );
 }
