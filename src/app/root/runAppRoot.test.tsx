@@ -2,7 +2,8 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlacementError, type ActivityScreens } from '../../activities';
 import { noBanners } from '../../ads';
-import type { BackHandler, DeviceOrientation, Host } from '../../platform';
+import type { BackHandler, DeviceOrientation, Host, PeriodicTimerMessage } from '../../platform';
+import { GamificationMockClient } from '../../services';
 import { LogOutlets } from '../../toolkit';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { NavigationBreadcrumb } from '../navigation/NavigationBreadcrumbObserver';
@@ -28,7 +29,8 @@ function start(options: { locales?: string[]; screens?: ActivityScreens } = {}) 
   const breadcrumbs: NavigationBreadcrumb[] = [];
   const onBuildError = vi.fn();
   const backKey: { handler?: BackHandler } = {};
-  const host = {
+  const timers: PeriodicTimerMessage[] = [];
+  const ports: Partial<Host> = {
     locales: { preferredLocales: (): readonly string[] => options.locales ?? ['en-US'] },
     screenOrientation: {
       setPreferredOrientations: (list: readonly DeviceOrientation[]) => {
@@ -41,8 +43,23 @@ function start(options: { locales?: string[]; screens?: ActivityScreens } = {}) 
         backKey.handler = handler;
       },
     },
-    assets: { url: (name: string) => `/${name}` },
-  } as Host;
+    assets: { url: (name: string) => `/${name}`, load: () => Promise.reject(new Error('none')) },
+    backgroundWorker: {
+      isAvailable: () => true,
+      createReceivePort: () => ({
+        sendPort: { id: 'ui' },
+        listen: () => () => undefined,
+        close: () => undefined,
+      }),
+      spawnPeriodicTimer: (message: PeriodicTimerMessage) => {
+        timers.push(message);
+        return Promise.resolve({ kill: () => undefined });
+      },
+    },
+    // A store that is still loading: the prompt is not ready in these tests.
+    preferences: { load: () => new Promise<never>(() => undefined) },
+  };
+  const host = ports as Host;
   const container = document.createElement('div');
   document.body.append(container);
   const service = new NavigationService(() => undefined);
@@ -57,6 +74,12 @@ function start(options: { locales?: string[]; screens?: ActivityScreens } = {}) 
         addBreadcrumb: (crumb) => breadcrumbs.push(crumb),
         logs: new LogOutlets({ sink: { log: () => undefined, debug: () => undefined } }),
         bannerSource: noBanners,
+        analytics: { interstitials: { minIntervalMs: 0, excludedRoutes: [] } },
+        gamificationClient: new GamificationMockClient({
+          bannerUrl: 'https://promo.example/banner',
+          iconUrl: 'https://promo.example/icon',
+          iconImageUrl: 'https://promo.example/icon.png',
+        }),
       },
       onBuildError,
     });
@@ -70,12 +93,13 @@ function start(options: { locales?: string[]; screens?: ActivityScreens } = {}) 
     backKey,
     onBuildError,
     service,
+    timers,
   };
 }
 
 describe('runAppRoot', () => {
   it('opens the start page with its observers, the prompt initialised and nothing gamified', () => {
-    const { config, handle, container, orientations, breadcrumbs } = start();
+    const { config, handle, container, orientations, breadcrumbs, timers } = start();
     expect(handle.navigator.routes.map((r) => r.name)).toEqual([config.initialRoute]);
     expect(container.textContent).toBe('dashboard Start Page');
     expect(orientations).toEqual([
@@ -90,6 +114,8 @@ describe('runAppRoot', () => {
     ]);
     expect(handle.rateAppPrompt.config).toBe(config.rateApp);
     expect(handle.gamification.state).toEqual({ kind: 'hidden' });
+    // The gamification refresh is timed from the start, five minutes apart.
+    expect(timers).toEqual([{ tickRate: 300_000, sendToMainThreadPort: { id: 'ui' } }]);
     expect(document.title).toBe('Talvenor');
     expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['ltr', 'en-US']);
   });

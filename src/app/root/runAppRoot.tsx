@@ -2,7 +2,13 @@ import { createRoot } from 'react-dom/client';
 import { loadThemeFonts, type ActivityScreens, type ActivityTheme } from '../../activities';
 import type { BannerSource } from '../../ads';
 import type { Host } from '../../platform';
-import { GamificationController, RateAppPrompt } from '../../services';
+import {
+  GamificationController,
+  GamificationRepository,
+  RateAppPrompt,
+  type GamificationClient,
+  type GamificationSources,
+} from '../../services';
 import { Navigator, syncWithHistory, type LogOutlets } from '../../toolkit';
 import type { AppConfig } from '../config/AppConfig';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
@@ -26,6 +32,10 @@ export interface AppRootServices {
   readonly logs: LogOutlets;
   /** The banner each page's slot shows. */
   readonly bannerSource: BannerSource;
+  /** Made by the ads start-up; the gamification controller reaches the interstitials through it. */
+  readonly analytics: GamificationSources['analytics'];
+  /** Answers the gamification requests. */
+  readonly gamificationClient: GamificationClient;
 }
 
 export interface AppRootOptions {
@@ -50,7 +60,7 @@ export interface AppRootHandle {
 
 /**
  * Builds the app root once per process: the rate prompt is initialised and the gamification
- * controller made at once, the navigator opens the initial route with its observers, the
+ * controller made and started at once, the navigator opens the initial route with its observers, the
  * system back key and the browser's history back go to the navigator, and the app is drawn.
  */
 export function runAppRoot(options: AppRootOptions): AppRootHandle {
@@ -65,8 +75,25 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
   for (const theme of themesOf(config)) void loadThemeFonts(theme);
 
   const rateAppPrompt = new RateAppPrompt();
-  rateAppPrompt.init(config);
+  rateAppPrompt.init(config, {
+    preferences: host.preferences,
+    clock: host.clock,
+    store: host.store,
+    print: services.logs.print,
+  });
   const gamification = new GamificationController();
+  gamification.start({
+    repository: new GamificationRepository({
+      packageName: config.applicationId,
+      projectId: config.builderAppNumber,
+      client: services.gamificationClient,
+      preferences: host.preferences,
+      log: services.logs.log,
+    }),
+    analytics: services.analytics,
+    workers: host.backgroundWorker,
+    print: services.logs.print,
+  });
 
   const navigator = new Navigator({
     routes: buildRouteTable(config.activities, screens, onBuildError),

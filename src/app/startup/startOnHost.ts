@@ -2,8 +2,14 @@ import type { FirebaseOptions } from 'firebase/app';
 import type { ActivityScreens } from '../../activities';
 import { noBanners, type AdsStartup } from '../../ads';
 import type { Host } from '../../platform';
+import {
+  analyticsClientFactory,
+  GamificationMockClient,
+  type AnalyticsClient,
+} from '../../services';
 import { LogOutlets } from '../../toolkit';
 import { buildAppConfig } from '../config/buildAppConfig';
+import { deploymentSettings } from '../config/deploymentSettings';
 import { NavigationService } from '../navigation/NavigationService';
 import { runAppRoot } from '../root/runAppRoot';
 import { startApp } from './startApp';
@@ -29,6 +35,8 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
   const navigationService = new NavigationService((error, hint) =>
     crashReporter?.reportError(error, hint),
   );
+  const createAnalyticsClient = analyticsClientFactory(host, logs.print);
+  let analytics: AnalyticsClient | undefined;
   return startApp({
     startLoadingPreferences: () => host.preferences.load(),
     buildConfig: () => buildAppConfig(),
@@ -37,9 +45,14 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
       crashReporter = startCrashReporting(config, host.http.fetch);
       return crashReporter;
     },
-    startAdsAndAnalytics: (config) => adsStartup.start(config),
+    startAdsAndAnalytics: async (config) => {
+      // This build has no interstitial manager yet: the pacing a ping answer sets goes nowhere.
+      analytics = createAnalyticsClient(config.analytics, { minIntervalMs: 0, excludedRoutes: [] });
+      await adsStartup.start(config);
+    },
     startFirebase: () => startFirebase(options.firebaseOptions, (message) => logs.log(message)),
     runAppRoot: (config, reporter) => {
+      if (!analytics) throw new Error('The analytics client is made before the app root runs');
       runAppRoot({
         config,
         host,
@@ -50,6 +63,12 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
           addBreadcrumb: (breadcrumb) => reporter.addBreadcrumb(breadcrumb),
           logs,
           bannerSource: noBanners,
+          analytics,
+          gamificationClient: new GamificationMockClient({
+            bannerUrl: deploymentSettings.gamificationBannerUrl,
+            iconUrl: deploymentSettings.gamificationIconUrl,
+            iconImageUrl: deploymentSettings.gamificationIconImageUrl,
+          }),
         },
       });
     },

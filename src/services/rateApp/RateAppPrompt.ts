@@ -1,31 +1,100 @@
 import type { AppConfig, RateAppConfig } from '../../app';
 import type { Navigator } from '../../toolkit';
+import { showRateAppDialog } from './RateAppDialog';
+import { RatePromptComponent, type RatePromptPorts } from './RatePromptComponent';
 
 /** Where the prompt would appear: over the page that was just built. */
 export interface RatePromptContext {
   readonly navigator: Navigator;
 }
 
+export interface RateAppPromptPorts extends RatePromptPorts {
+  /** The console print. */
+  readonly print: (message: string) => void;
+}
+
 /**
- * Asks the user now and then to rate the app. One per process: `init` runs when the app root
- * is built, `maybeShow` after every build of a page frame. Whether the prompt is due is kept
- * by the platform's rate-prompt component (dates and counts in the preferences store); that
- * component is not part of this build, so the prompt is never due.
+ * Asks the user now and then to rate the app: from a day after the first start, again a day
+ * after "MAYBE LATER", never after "RATE" or "NO THANKS". One per process: `init` runs when
+ * the app root is built, `maybeShow` after every build of a page frame.
  */
 export class RateAppPrompt {
   #config: RateAppConfig | undefined;
+  #component: RatePromptComponent | undefined;
+  #ports: RateAppPromptPorts | undefined;
+  #ready = false;
+  #open = false;
 
   get config(): RateAppConfig | undefined {
     return this.#config;
   }
 
-  init(config: AppConfig): void {
-    if (this.#config) throw new Error('RateAppPrompt.init() runs once per process');
-    this.#config = config.rateApp;
+  /** The conditions are loaded and this launch is counted. */
+  get ready(): boolean {
+    return this.#ready;
   }
 
-  /** Shows the prompt over the page when it is due; without the component it never is. */
-  maybeShow(_context: RatePromptContext): void {
-    // Nothing is due: the conditions live in the rate-prompt component, not built yet.
+  init(config: AppConfig, ports: RateAppPromptPorts): void {
+    if (this.#config) throw new Error('RateAppPrompt.init() runs once per process');
+    this.#config = config.rateApp;
+    this.#ports = ports;
+    // A prompt switched off in the configuration never counts, never shows.
+    if (!config.rateApp.enabled) return;
+    const component = new RatePromptComponent(
+      {
+        preferencesPrefix: 'rateApp_',
+        storeId: config.rateApp.storeId,
+        minimumDays: config.rateApp.minimumDays,
+        remindDays: config.rateApp.reminderDays,
+        minimumLaunches: 0,
+        remindLaunches: 0,
+      },
+      ports,
+    );
+    this.#component = component;
+    component.initialize().then(
+      () => {
+        this.#ready = true;
+      },
+      (error: unknown) => ports.print(`Rate prompt not ready: ${String(error)}`),
+    );
+  }
+
+  /** Shows the prompt over the page when it is due; at most one at a time. */
+  maybeShow({ navigator }: RatePromptContext): void {
+    const component = this.#component;
+    if (!this.#ready || this.#open || !component?.shouldOpenDialog()) return;
+    this.#open = true;
+    void this.#prompt(component, navigator).finally(() => {
+      this.#open = false;
+    });
+  }
+
+  async #prompt(component: RatePromptComponent, navigator: Navigator): Promise<void> {
+    void this.#written(component.report('dialogOpen'));
+    const choice = await showRateAppDialog(navigator, this.#config?.message ?? '');
+    switch (choice) {
+      case 'rate':
+        // Stored before the store opens, so the prompt does not come back.
+        await this.#written(component.report('rateButtonPressed'));
+        // Store opened, browser opened or failed: the prompt is done either way.
+        await component.launchStore().catch(() => 'error');
+        return;
+      case 'no':
+        await this.#written(component.report('noButtonPressed'));
+        return;
+      case 'later':
+      case undefined:
+        await this.#written(component.report('laterButtonPressed'));
+        return;
+    }
+  }
+
+  async #written(write: Promise<void>): Promise<void> {
+    try {
+      await write;
+    } catch (error) {
+      this.#ports?.print(`Rate prompt could not store its state: ${String(error)}`);
+    }
   }
 }

@@ -1,0 +1,52 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId } from 'react';
+import { popupRoute, useNavigator, type Navigator } from '../../toolkit';
+
+/** The button the user chose; a dismissal answers none. */
+export type RateChoice = 'rate' | 'later' | 'no';
+
+const BUTTONS: readonly { readonly choice: RateChoice; readonly label: string }[] = [
+  { choice: 'rate', label: 'RATE' },
+  { choice: 'later', label: 'MAYBE LATER' },
+  { choice: 'no', label: 'NO THANKS' },
+];
+
+/** "Rate app" with the configured message and its three buttons. */
+export function RateAppDialog({ message }: { readonly message: string }) {
+  const navigator = useNavigator();
+  const titleId = useId();
+  const messageId = useId();
+  return (
+    <Dialog
+      open
+      onClose={() => navigator.pop()}
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+    >
+      <DialogTitle id={titleId}>Rate app</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={messageId}>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        {BUTTONS.map(({ choice, label }) => (
+          <Button key={choice} onClick={() => navigator.pop(choice)}>
+            {label}
+          </Button>
+        ))}
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Shows the prompt over the current page; answers the choice, none when dismissed. */
+export function showRateAppDialog(
+  navigator: Navigator,
+  message: string,
+): Promise<RateChoice | undefined> {
+  return navigator.push(popupRoute<RateChoice>(() => <RateAppDialog message={message} />));
+}
