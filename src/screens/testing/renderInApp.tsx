@@ -51,6 +51,8 @@ export interface InAppOptions {
   readonly bannerSource?: BannerSource;
   readonly gamification?: GamificationController;
   readonly rateAppPrompt?: RateAppPrompt;
+  /** Device services beyond the asset bundle. */
+  readonly host?: Partial<Host>;
 }
 
 /** The app root over the built-in content, its navigator opened at the start page. */
@@ -67,7 +69,7 @@ export function renderInApp(options: InAppOptions = {}) {
     ),
     initialRoute: config.initialRoute,
   });
-  const host = { assets: { url: (name: string) => `/${name}` } } as Host;
+  const host = { assets: { url: (name: string) => `/${name}` }, ...options.host } as Host;
   const view = render(
     <AppRoot
       config={config}
