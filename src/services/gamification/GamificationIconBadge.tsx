@@ -17,6 +17,11 @@ export interface GamificationIconBadgeProps {
   readonly onOpen: (url: string) => void;
 }
 
+/** A CSS `url()` of an address; the characters that would end the string are escaped. */
+function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n]/g, (char) => encodeURIComponent(char))}")`;
+}
+
 /** The tail of the speech bubble, pointing at the icon on the given side. */
 function tailOn(side: 'left' | 'right'): CSSProperties {
   return {
@@ -67,7 +72,7 @@ export function GamificationIconBadge({ details, onOpen }: GamificationIconBadge
             width: '100%',
             height: '100%',
             bgcolor: iconColor,
-            maskImage: `url("${encodeURI(details.imageUrl)}")`,
+            maskImage: cssUrl(details.imageUrl),
             maskSize: 'contain',
             maskPosition: 'center',
             maskRepeat: 'no-repeat',

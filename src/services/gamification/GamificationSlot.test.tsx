@@ -38,7 +38,8 @@ const banner: GamificationBannerDetails = {
 const icon: GamificationIconDetails = {
   type: 'icon',
   title: 'Spin the wheel',
-  imageUrl: 'https://promo.example/wheel.png',
+  // Already escaped: drawn from the address as given, not escaped twice.
+  imageUrl: 'https://promo.example/wheel%20big.png',
   url: 'https://promo.example/wheel',
   location: 'left',
   titleColor: 0xff111111,
@@ -190,7 +191,7 @@ describe('GamificationSlot', () => {
       expect([ring.width, ring.borderWidth, ring.borderColor]).toEqual(['75px', '3px', '#ffffff']);
       const image = getComputedStyle(screen.getByTestId('gamification-icon-image'));
       expect(image.backgroundColor).toBe('#ffffff');
-      expect(image.maskImage).toContain('https://promo.example/wheel.png');
+      expect(image.maskImage).toContain('https://promo.example/wheel%20big.png');
       const bubbleTail = row.children[1 - at]?.lastElementChild as HTMLElement;
       expect(bubbleTail.style[tail]).toBe('-10px');
     },
