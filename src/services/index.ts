@@ -1,26 +1,19 @@
-export { AnalyticsClient, PING_INTERVAL_MS } from './analytics/AnalyticsClient';
+export { AnalyticsClient } from './analytics/AnalyticsClient';
 export type { AnalyticsClientOptions, AnalyticsPorts } from './analytics/AnalyticsClient';
 export { analyticsClientFactory } from './analytics/analyticsClientFactory';
 export type { CreateAnalyticsClient } from './analytics/analyticsClientFactory';
 export type { InterstitialControls } from './analytics/InterstitialControls';
-export { BackgroundTicker } from './gamification/BackgroundTicker';
 export type {
   GamificationClient,
   GamificationRequest,
   GamificationResponse,
   RequestHeader,
 } from './gamification/GamificationClient';
-export {
-  GAMIFICATION_REFRESH_MS,
-  GamificationController,
-} from './gamification/GamificationController';
+export { GamificationController } from './gamification/GamificationController';
 export type { GamificationSources } from './gamification/GamificationController';
 export { GamificationMockClient } from './gamification/GamificationMockClient';
 export type { GamificationMockAddresses } from './gamification/GamificationMockClient';
-export {
-  GAMIFICATION_UUID_KEY,
-  GamificationRepository,
-} from './gamification/GamificationRepository';
+export { GamificationRepository } from './gamification/GamificationRepository';
 export type { GamificationRepositoryOptions } from './gamification/GamificationRepository';
 export { GamificationSlot, gamificationElementFor } from './gamification/GamificationSlot';
 export type { GamificationSlotProps } from './gamification/GamificationSlot';
@@ -38,5 +31,5 @@ export {
   useGamificationController,
 } from './gamification/useGamificationController';
 export { RateAppPrompt } from './rateApp/RateAppPrompt';
-export type { RatePromptContext } from './rateApp/RateAppPrompt';
+export type { RateAppPromptPorts, RatePromptContext } from './rateApp/RateAppPrompt';
 export { RateAppPromptProvider, useRateAppPrompt } from './rateApp/useRateAppPrompt';
