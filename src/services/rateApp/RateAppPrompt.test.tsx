@@ -189,17 +189,18 @@ describe('RateAppPrompt', () => {
     });
   });
 
-  it('stays not ready when the preferences store cannot be read', async () => {
+  it.each<[string, (preferences: MemoryPreferences) => void, string]>([
+    ['be read', (store) => (store.unreadable = true), 'PlatformError: The store is unreadable'],
+    ['be written', (store) => (store.failWrites = true), 'PlatformError: Cannot write rateApp_'],
+  ])('stays not ready when the preferences store cannot %s', async (_, breakStore, error) => {
     const device = phone();
-    device.preferences.unreadable = true;
+    breakStore(device.preferences);
     device.clock.now += 10 * DAY_MS;
     const { prompt, build } = await device.start();
     build();
     expect(prompt.ready).toBe(false);
     expect(dialog()).toBeNull();
-    expect(device.printed).toEqual([
-      'Rate prompt not ready: PlatformError: The store is unreadable',
-    ]);
+    expect(device.printed).toEqual([expect.stringContaining(`Rate prompt not ready: ${error}`)]);
   });
 
   it('runs init once per process, and not at all when switched off', async () => {
