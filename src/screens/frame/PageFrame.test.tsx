@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../activities';
 import type { BannerSource } from '../../ads';
 import { RateAppPrompt } from '../../services';
+import { TOOLKIT_TEXTS } from '../../toolkit';
 import { givePhoneSize, renderInApp } from '../testing/renderInApp';
 import { PageFrame } from './PageFrame';
 
@@ -60,6 +61,27 @@ describe('PageFrame', () => {
     app.push(<PageFrame activity={{ ...gallery, showTitle: false }}>untitled</PageFrame>);
     expect(screen.queryByRole('heading')).toBeNull();
     expect(barButtons()).toEqual(['Back', 'About']);
+  });
+
+  const { en, ar, fa, he, ps, ur } = TOOLKIT_TEXTS;
+  it.each([
+    ['ar-EG', ar],
+    ['fa-IR', fa],
+    ['iw-IL', he],
+    ['ps-AF', ps],
+    ['ur-PK', ur],
+    ['en-US', en],
+    ['de-DE', en],
+  ])('labels the toolkit’s own controls in the app’s language on a %s device', (tag, texts) => {
+    const app = renderInApp({ preferredLocales: [tag] });
+    app.open('Gallery 3');
+    expect(barButtons()).toEqual([texts.backButtonTooltip, 'About']);
+    app.open('Talvenor');
+    expect(barButtons()).toEqual([texts.openAppDrawerTooltip, 'Search', 'Share', 'About']);
+    const bar = screen.getAllByRole('banner').at(-1)!;
+    fireEvent.click(within(bar).getByRole('button', { name: 'Search' }));
+    const field = screen.getByRole('search');
+    expect(within(field).getByRole('button', { name: texts.backButtonTooltip })).toBeTruthy();
   });
 
   it('pushes "/about" directly from the About action, not through the navigation service', () => {
