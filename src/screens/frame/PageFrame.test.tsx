@@ -28,6 +28,20 @@ describe('PageFrame', () => {
     expect(within(page).getByText('grid: Gallery 3')).toBeTruthy();
   });
 
+  it('draws the title in the title style alone: no letter spacing, the font’s own line height', () => {
+    const app = renderInApp();
+    app.open('Gallery 3');
+    const title = getComputedStyle(screen.getByRole('heading', { name: 'Gallery 3' }));
+    expect(title.fontFamily).toMatch(/^"?Lato"?, sans-serif$/);
+    const { fontWeight, fontSize, lineHeight, letterSpacing } = title;
+    expect({ fontWeight, fontSize, lineHeight, letterSpacing }).toEqual({
+      fontWeight: '700',
+      fontSize: '21px',
+      lineHeight: 'normal',
+      letterSpacing: '0px',
+    });
+  });
+
   it('offers no About action on the About page, and no banner slot without showBanner', () => {
     const bannerFor = vi.fn();
     const app = renderInApp({ bannerSource: { bannerFor } });
