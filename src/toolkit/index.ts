@@ -41,3 +41,5 @@ export {
   TOOLKIT_ICONS,
 } from './iconGlyphs';
 export type { IconGlyphData, LigatureIcon, ResolvedGlyph } from './iconGlyphs';
+export { TOOLKIT_TEXTS } from './toolkitTexts';
+export type { ToolkitTexts } from './toolkitTexts';

@@ -139,3 +139,47 @@ describe('the simulated device', () => {
     await context.close();
   });
 });
+
+describe('the device page', () => {
+  afterAll(closeBrowser);
+
+  it('draws its status and navigation bars as the app’s title bars set them', async () => {
+    const { context, page } = await newPhone({ width: 1100, height: 1100 });
+    await page.goto('/?apiLevel=19');
+    const app = page.frameLocator('iframe[title="Phone screen"]');
+    const colours = async () => ({
+      status: await page
+        .getByLabel('Status bar')
+        .evaluate((bar) => [getComputedStyle(bar).backgroundColor, getComputedStyle(bar).color]),
+      navigation: await page
+        .getByLabel('Navigation bar')
+        .evaluate((bar) => [
+          getComputedStyle(bar).backgroundColor,
+          getComputedStyle(bar.querySelector('button') ?? bar).color,
+        ]),
+    });
+
+    // The start page has no title bar: the device's own white on black stays.
+    await app.getByRole('button', { name: 'Wallpapers' }).waitFor();
+    expect(await colours()).toEqual({
+      status: ['rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+      navigation: ['rgb(0, 0, 0)', 'rgb(224, 224, 224)'],
+    });
+    await app.getByRole('button', { name: 'Wallpapers' }).tap();
+    await app.getByRole('heading', { name: 'Talvenor' }).waitFor();
+    // A light status bar with dark icons, a black navigation bar with light ones.
+    await expect.poll(colours).toEqual({
+      status: ['rgb(245, 245, 245)', 'rgb(31, 31, 31)'],
+      navigation: ['rgb(0, 0, 0)', 'rgb(224, 224, 224)'],
+    });
+    expect(
+      await app.locator(':root').evaluate(() => window.deviceSimulator?.systemBarStyle),
+    ).toEqual({
+      statusBarBrightness: 'light',
+      statusBarIconBrightness: 'dark',
+      navigationBarColor: 0xff000000,
+      navigationBarIconBrightness: 'light',
+    });
+    await context.close();
+  });
+});

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlacementError, type ActivityScreens } from '../../activities';
 import { noBanners } from '../../ads';
-import type { BackHandler, DeviceOrientation, Host } from '../../platform';
+import type { BackHandler, DeviceOrientation, Host, SystemBarStyle } from '../../platform';
 import { LogOutlets } from '../../toolkit';
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { NavigationBreadcrumb } from '../navigation/NavigationBreadcrumbObserver';
@@ -26,6 +26,7 @@ function start(options: { locales?: string[]; screens?: ActivityScreens } = {}) 
   const config = buildAppConfig();
   const orientations: (readonly DeviceOrientation[])[] = [];
   const breadcrumbs: NavigationBreadcrumb[] = [];
+  const systemBarStyles: SystemBarStyle[] = [];
   const onBuildError = vi.fn();
   const backKey: { handler?: BackHandler } = {};
   const host = {
@@ -41,6 +42,7 @@ function start(options: { locales?: string[]; screens?: ActivityScreens } = {}) 
         backKey.handler = handler;
       },
     },
+    systemBars: { setStyle: (style: SystemBarStyle) => void systemBarStyles.push(style) },
     assets: { url: (name: string) => `/${name}` },
   } as Host;
   const container = document.createElement('div');
@@ -67,6 +69,7 @@ function start(options: { locales?: string[]; screens?: ActivityScreens } = {}) 
     container,
     orientations,
     breadcrumbs,
+    systemBarStyles,
     backKey,
     onBuildError,
     service,
@@ -108,6 +111,13 @@ describe('runAppRoot', () => {
     expect(handled).toBe(true);
     expect(handle.navigator.routes).toHaveLength(1);
     expect(backKey.handler?.()).toBe(false);
+  });
+
+  it('gives the system bars the title bar’s style once a page with a title bar is shown', () => {
+    const { config, handle, systemBarStyles } = start();
+    expect(systemBarStyles).toEqual([]);
+    act(() => void handle.navigator.pushNamed('/about'));
+    expect(systemBarStyles).toEqual([config.theme.appBarTheme.systemBarStyle]);
   });
 
   it('runs the listener chain when an activity page is left', () => {

@@ -12,6 +12,7 @@ import {
 } from '../navigation/NavigationBreadcrumbObserver';
 import type { NavigationService } from '../navigation/NavigationService';
 import { OrientationObserver } from '../navigation/OrientationObserver';
+import { SystemBarStyleObserver } from '../navigation/SystemBarStyleObserver';
 import { appLocaleFor } from './appLocaleFor';
 import { AppRoot } from './AppRoot';
 import { buildRouteMap, buildRouteTable } from './buildRouteTable';
@@ -68,13 +69,15 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
   rateAppPrompt.init(config);
   const gamification = new GamificationController();
 
+  const routeMap = buildRouteMap(config.activities);
   const navigator = new Navigator({
     routes: buildRouteTable(config.activities, screens, onBuildError),
     initialRoute: config.initialRoute,
     observers: [
       new OrientationObserver(host.screenOrientation),
+      new SystemBarStyleObserver(host.systemBars, routeMap, config.theme),
       new NavigationBreadcrumbObserver(services.addBreadcrumb),
-      new ActivityRouteObserver(services.navigationService, buildRouteMap(config.activities)),
+      new ActivityRouteObserver(services.navigationService, routeMap),
     ],
   });
   host.backKey.setHandler(() => navigator.handleBack());

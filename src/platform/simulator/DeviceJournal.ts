@@ -1,6 +1,7 @@
 import type { ChannelArguments } from '../ChannelValue';
 import type { LifecycleState } from '../Lifecycle';
 import type { ShareStatus } from '../ShareSheet';
+import type { SystemBarStyle } from '../SystemBars';
 
 export interface PlatformCallRecord {
   readonly channel: string;
@@ -55,7 +56,8 @@ export type DeviceEvent =
   | { readonly kind: 'lifecycle'; readonly state: LifecycleState }
   | { readonly kind: 'ad'; readonly ad: AdEventRecord }
   | { readonly kind: 'http'; readonly request: HttpRecord }
-  | { readonly kind: 'process'; readonly state: 'started' | 'left' };
+  | { readonly kind: 'process'; readonly state: 'started' | 'left' }
+  | { readonly kind: 'systemBars'; readonly style: SystemBarStyle };
 
 export interface DeviceMessage {
   readonly type: 'deviceSimulator';
@@ -108,6 +110,7 @@ export class DeviceJournal {
       case 'wallpaper':
       case 'lifecycle':
       case 'process':
+      case 'systemBars':
         break;
     }
     for (const listener of this.listeners) listener(event);

@@ -20,6 +20,7 @@ import { SimulatedLifecycle } from './SimulatedLifecycle';
 import { SimulatedLinkLauncher } from './SimulatedLinkLauncher';
 import { SimulatedNetwork } from './SimulatedNetwork';
 import { SimulatedShareSheet } from './SimulatedShareSheet';
+import { SimulatedSystemBars } from './SimulatedSystemBars';
 import { SimulatedTemporaryFiles } from './SimulatedTemporaryFiles';
 import { SimulatedWallpaperChannel } from './SimulatedWallpaperChannel';
 import { SimulatedWebView } from './SimulatedWebView';
@@ -206,6 +207,9 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
   });
   const preferences = new LocalStoragePreferences(storage, settings.preferences === 'ok');
   const backKey = new SimulatedBackKey(leaveApp);
+  const systemBars = new SimulatedSystemBars((style) =>
+    journal.record({ kind: 'systemBars', style }),
+  );
 
   const routeWebPage = (parsed: URL): { readonly url: string } | WebViewLoadError => {
     const url = parsed.href;
@@ -272,6 +276,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
         return Promise.resolve();
       },
     },
+    systemBars,
     locales: { preferredLocales: () => settings.locale },
     clock,
     random: new SeededRandom(settings.randomSeed),
@@ -333,6 +338,9 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
       return preferences.snapshot();
     },
     preferredOrientations: orientations,
+    get systemBarStyle() {
+      return systemBars.style;
+    },
     adEvents: journal.adEvents,
     consentDialogCalls,
     httpRequests: journal.httpRequests,

@@ -6,6 +6,7 @@ import { parseDeviceSettings, type DeviceSettings } from '../DeviceSettings';
 import { useDeviceTime } from '../ui/useDeviceTime';
 import { WallpaperStore } from '../WallpaperStore';
 import { DevicePanel } from './DevicePanel';
+import { currentSystemBarStyle } from './currentSystemBarStyle';
 import { PhoneFrame, phoneFrameSize } from './PhoneFrame';
 import { useBuilderRequests } from './useBuilderRequests';
 import { useDeviceEvents } from './useDeviceEvents';
@@ -79,6 +80,7 @@ function Device({
             height={settings.screenHeight}
             network={network}
             time={time}
+            systemBarStyle={currentSystemBarStyle(events)}
             onBack={() => simulator()?.pressBack()}
             onHome={() => simulator()?.setLifecycle('paused')}
           />

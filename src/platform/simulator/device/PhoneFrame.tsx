@@ -1,5 +1,7 @@
 import type { RefObject } from 'react';
 import type { ConnectionKind } from '../../Connectivity';
+import type { SystemBarStyle } from '../../SystemBars';
+import { systemBarColors } from './systemBarColors';
 
 interface Props {
   readonly frame: RefObject<HTMLIFrameElement | null>;
@@ -8,6 +10,8 @@ interface Props {
   readonly height: number;
   readonly network: ConnectionKind;
   readonly time: string;
+  /** The style the app set for the bars; undefined: the device's own. */
+  readonly systemBarStyle: SystemBarStyle | undefined;
   readonly onBack: () => void;
   readonly onHome: () => void;
 }
@@ -25,10 +29,12 @@ const NETWORK_LABEL: Readonly<Record<ConnectionKind, string>> = {
 function NavigationKey({
   label,
   glyph,
+  color,
   onPress,
 }: {
   readonly label: string;
   readonly glyph: string;
+  readonly color: string;
   readonly onPress: () => void;
 }) {
   return (
@@ -43,7 +49,7 @@ function NavigationKey({
         border: 'none',
         borderRadius: 20,
         background: 'transparent',
-        color: '#e0e0e0',
+        color,
         fontSize: 20,
         cursor: 'pointer',
       }}
@@ -54,7 +60,9 @@ function NavigationKey({
 }
 
 /** The phone: status bar, the app's screen (its own window) and the system navigation keys. */
-export function PhoneFrame({ frame, src, width, height, network, time, onBack, onHome }: Props) {
+export function PhoneFrame(props: Props) {
+  const { frame, src, width, height, network, time, onBack, onHome } = props;
+  const { statusBar, navigationBar } = systemBarColors(props.systemBarStyle);
   return (
     <div
       style={{
@@ -75,7 +83,8 @@ export function PhoneFrame({ frame, src, width, height, network, time, onBack, o
             justifyContent: 'space-between',
             padding: '0 16px',
             boxSizing: 'border-box',
-            color: '#fff',
+            background: statusBar.background,
+            color: statusBar.foreground,
             font: '500 12px Roboto, system-ui, sans-serif',
           }}
         >
@@ -91,16 +100,28 @@ export function PhoneFrame({ frame, src, width, height, network, time, onBack, o
           style={{ display: 'block', border: 0, background: '#fff' }}
         />
         <div
+          aria-label="Navigation bar"
           style={{
             height: NAVIGATION_BAR_HEIGHT,
+            background: navigationBar.background,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             gap: 48,
           }}
         >
-          <NavigationKey label="Back key" glyph="◁" onPress={onBack} />
-          <NavigationKey label="Home key" glyph="○" onPress={onHome} />
+          <NavigationKey
+            label="Back key"
+            glyph="◁"
+            color={navigationBar.foreground}
+            onPress={onBack}
+          />
+          <NavigationKey
+            label="Home key"
+            glyph="○"
+            color={navigationBar.foreground}
+            onPress={onHome}
+          />
         </div>
       </div>
     </div>
