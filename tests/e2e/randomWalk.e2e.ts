@@ -174,10 +174,8 @@ describe('a seeded random walk through the app', () => {
         if (paused || roll < 0.04) {
           paused = !paused;
           journal.push(paused ? 'pause' : 'resume');
-          await page.evaluate(
-            (state) => window.deviceSimulator?.setLifecycle(state),
-            paused ? 'paused' : 'resumed',
-          );
+          const state: 'paused' | 'resumed' = paused ? 'paused' : 'resumed';
+          await page.evaluate((next) => window.deviceSimulator?.setLifecycle(next), state);
         } else if (roll < 0.08) {
           network = network === 'wifi' ? 'none' : 'wifi';
           journal.push(`network ${network}`);
