@@ -1,3 +1,4 @@
+import type { ActivityConfig } from '../../activities';
 import type { BannerUnit, NavigationListener } from '../../app';
 import type { BannerSource } from './BannerSource';
 
@@ -16,11 +17,11 @@ export class BannerManager implements NavigationListener, BannerSource {
     this.#units.push(...units);
   }
 
-  intercept(): Promise<boolean> {
+  intercept(_activity: ActivityConfig, _proceed: () => void): Promise<boolean> {
     return Promise.resolve(false);
   }
 
-  onNavigate(): void {
+  onNavigate(_activity: ActivityConfig): void {
     // Banners do not care where the user goes: each new page makes its own slot.
   }
 }
