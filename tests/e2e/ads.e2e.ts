@@ -8,8 +8,8 @@ afterAll(closeBrowser);
  * Keeps, in order, every console line of the app and the moment the start page's tile first
  * shows, so a test can tell what was printed before the first screen.
  */
-function recordStartOrder(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function recordStartOrder(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const order: string[] = [];
     Object.assign(window, { startOrder: order });
     const log = console.log.bind(console);
@@ -18,7 +18,7 @@ function recordStartOrder(page: Page): Promise<void> {
       log(...args);
     };
     const watch = new MutationObserver(() => {
-      const tile = [...document.querySelectorAll('button')].find(
+      const tile = Array.from(document.querySelectorAll('button')).find(
         (button) => button.textContent === 'Wallpapers',
       );
       if (!tile) return;

@@ -79,6 +79,8 @@ function adapterStatuses(
 function bannerElement(document: Document, adUnitId: string): HTMLElement {
   const element = document.createElement('div');
   element.dataset.adUnitId = adUnitId;
+  // The ad draws its own English content, whatever the app's direction.
+  element.dir = 'ltr';
   element.setAttribute('role', 'img');
   element.setAttribute('aria-label', 'Test Ad banner');
   Object.assign(element.style, {
