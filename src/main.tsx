@@ -1,5 +1,5 @@
 import { deploymentSettings, startOnHost } from './app';
-import { adsStartupWithoutAds } from './ads';
+import { AdsManager } from './ads';
 import { GalleryScreen } from './gallery';
 import { createSimulatorHost } from './platform/simulator';
 import { AboutPage, DashboardScreen } from './screens';
@@ -19,7 +19,7 @@ if (container) {
     host,
     container,
     screens: { dashboard: DashboardScreen, photoGallery: GalleryScreen, about: AboutPage },
-    adsStartup: adsStartupWithoutAds,
+    adsStartup: new AdsManager(),
     firebaseOptions:
       simulator.settings.firebase === 'configured' ? deploymentSettings.firebaseOptions : undefined,
   });

@@ -1,11 +1,13 @@
 import type { FirebaseOptions } from 'firebase/app';
 import type { ActivityScreens } from '../../activities';
-import { noBanners, type AdsStartup } from '../../ads';
+import { BannerManager, type AdsStartup } from '../../ads';
 import type { Host } from '../../platform';
 import { LogOutlets } from '../../toolkit';
 import { buildAppConfig } from '../config/buildAppConfig';
+import { deploymentSettings } from '../config/deploymentSettings';
 import { NavigationService } from '../navigation/NavigationService';
 import { runAppRoot } from '../root/runAppRoot';
+import { analyticsWithoutService } from './analyticsWithoutService';
 import { startApp } from './startApp';
 import { startCrashReporting, type CrashReporter } from './crashReporting';
 import { startFirebase } from './startFirebase';
@@ -29,6 +31,7 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
   const navigationService = new NavigationService((error, hint) =>
     crashReporter?.reportError(error, hint),
   );
+  const bannerManager = new BannerManager();
   return startApp({
     startLoadingPreferences: () => host.preferences.load(),
     buildConfig: () => buildAppConfig(),
@@ -37,7 +40,17 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
       crashReporter = startCrashReporting(config, host.http.fetch);
       return crashReporter;
     },
-    startAdsAndAnalytics: (config) => adsStartup.start(config),
+    startAdsAndAnalytics: (config, reporter) =>
+      adsStartup.start({
+        config,
+        navigationService,
+        reportError: (error, hint) => reporter.reportError(error, hint),
+        ports: host,
+        bannerManager,
+        createAnalyticsClient: analyticsWithoutService,
+        consentTestDeviceId: deploymentSettings.consentTestDeviceId,
+        logs,
+      }),
     startFirebase: () => startFirebase(options.firebaseOptions, (message) => logs.log(message)),
     runAppRoot: (config, reporter) => {
       runAppRoot({
@@ -49,7 +62,7 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
           navigationService,
           addBreadcrumb: (breadcrumb) => reporter.addBreadcrumb(breadcrumb),
           logs,
-          bannerSource: noBanners,
+          bannerSource: bannerManager,
         },
       });
     },

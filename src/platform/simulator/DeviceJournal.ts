@@ -25,6 +25,7 @@ export interface ShareRecord {
 export interface AdEventRecord {
   readonly format: 'sdk' | 'banner' | 'interstitial';
   readonly event:
+    | 'initializeCalled'
     | 'initialized'
     | 'initializeFailed'
     | 'requested'

@@ -21,6 +21,11 @@ describe('parseDeviceSettings', () => {
     });
     expect(parseDeviceSettings('?locale=none&wallpaperAnswer=0').locale).toEqual([]);
     expect(parseDeviceSettings('?wallpaperAnswer=0').wallpaperAnswer).toBe(0);
+    expect(parseDeviceSettings('?adAdapters=a.B,c:notReady').adAdapters).toEqual([
+      'a.B',
+      'c:notReady',
+    ]);
+    expect(parseDeviceSettings('?adAdapters=none').adAdapters).toEqual([]);
   });
 
   it.each([
@@ -31,6 +36,7 @@ describe('parseDeviceSettings', () => {
     'share=maybe',
     'wallpaperAnswer=1.5',
     'canLaunch=yes',
+    'adAdapters=a:broken',
   ])('refuses %s', (query) => {
     expect(() => parseDeviceSettings(`?${query}`)).toThrow(DeviceSettingsError);
   });

@@ -17,6 +17,8 @@ export interface DeviceSettings {
   readonly adFill: number;
   readonly adInit: 'ok' | 'error';
   readonly adShow: 'ok' | 'error';
+  /** The adapters the SDK's initialisation reports: "name" (ready) or "name:notReady". */
+  readonly adAdapters: readonly string[];
   readonly consentStatus: ConsentStatus;
   readonly consentForm: ConsentFormSetting;
   /** `auto`: the consent-dialog component decides from the status; `none`: answers nothing. */
@@ -54,6 +56,7 @@ export const DEFAULT_SETTINGS: DeviceSettings = Object.freeze({
   adFill: 1,
   adInit: 'ok',
   adShow: 'ok',
+  adAdapters: Object.freeze(['com.google.android.gms.ads.MobileAds']),
   consentStatus: 'notRequired',
   consentForm: 'available',
   consentDialog: 'auto',
@@ -125,6 +128,13 @@ const parsers: { readonly [K in keyof DeviceSettings]: Parser<DeviceSettings[K]>
   adFill: number(0, 1, false),
   adInit: oneOf('ok', 'error'),
   adShow: oneOf('ok', 'error'),
+  adAdapters: (value, key) => {
+    if (value === 'none') return Object.freeze([]);
+    const adapters = list(value, key);
+    const bad = adapters.find((adapter) => !/^[\w.$]+(:(ready|notReady))?$/.test(adapter));
+    if (bad !== undefined) throw new DeviceSettingsError(key, value, 'name[:ready|notReady],…');
+    return adapters;
+  },
   consentStatus: oneOf('unknown', 'required', 'notRequired', 'obtained'),
   consentForm: oneOf('available', 'none', 'loadError', 'updateError'),
   consentDialog: oneOf('auto', 'none', 'error'),
@@ -168,6 +178,7 @@ export function parseDeviceSettings(search: string): DeviceSettings {
     adFill: read('adFill'),
     adInit: read('adInit'),
     adShow: read('adShow'),
+    adAdapters: read('adAdapters'),
     consentStatus: read('consentStatus'),
     consentForm: read('consentForm'),
     consentDialog: read('consentDialog'),

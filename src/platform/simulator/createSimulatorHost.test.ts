@@ -206,6 +206,25 @@ const cases: readonly Case[] = [
     (host) => outcome(() => host.ads.initialize()),
     { platformError: 'initializationFailed' },
   ],
+  ['network=none', loadBanner, 'failed 2'],
+  ['network=none', loadInterstitial, 'failed 2'],
+  [
+    'adAdapters=a.One,b.Two:notReady',
+    async (host) =>
+      Object.entries((await host.ads.initialize()).adapterStatuses).map(
+        ([name, status]) => `${name} ${status.state}: ${status.description}`,
+      ),
+    ['a.One ready: Test mode: ready', 'b.Two notReady: Test mode: adapter not ready'],
+  ],
+  ['adAdapters=none', async (host) => (await host.ads.initialize()).adapterStatuses, {}],
+  [
+    'adInitMs=0',
+    async (host, simulator) => {
+      await Promise.all([host.ads.initialize(), host.ads.initialize()]);
+      return simulator.adEvents.map((ad) => ad.event);
+    },
+    ['initializeCalled', 'initializeCalled', 'initialized'],
+  ],
   ['consentForm=available', consentUpdate, 'form loaded'],
   ['consentForm=updateError', consentUpdate, 'update failed 2'],
   ['consentForm=none', consentUpdate, 'no form'],

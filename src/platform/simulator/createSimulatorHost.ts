@@ -257,6 +257,8 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
       fill: settings.adFill,
       init: settings.adInit,
       show: settings.adShow,
+      adapters: settings.adAdapters,
+      isOffline: () => network.connection === 'none',
       random: new SeededRandom(
         settings.randomSeed === undefined ? undefined : settings.randomSeed + 1,
       ),

@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../activities';
-import type { BannerSource } from '../../ads';
 import { RateAppPrompt } from '../../services';
 import { TOOLKIT_TEXTS } from '../../toolkit';
 import { givePhoneSize, renderInApp } from '../testing/renderInApp';
@@ -17,14 +16,12 @@ const barButtons = () =>
 
 describe('PageFrame', () => {
   it('gives a gallery its label, back arrow, title, About action and banner slot', () => {
-    const seen: string[] = [];
-    const bannerSource: BannerSource = { bannerFor: (activity) => void seen.push(activity.title) };
-    const app = renderInApp({ bannerSource });
+    const app = renderInApp();
     app.open('Gallery 3');
     const page = screen.getByRole('region', { name: 'Gallery page' });
     expect(within(page).getByRole('heading', { name: 'Gallery 3' })).toBeTruthy();
     expect(barButtons()).toEqual(['Back', 'About']);
-    expect(seen).toContain('Gallery 3');
+    expect(within(page).getByTestId('banner-slot')).toBeTruthy();
     expect(within(page).getByText('grid: Gallery 3')).toBeTruthy();
   });
 
@@ -43,12 +40,11 @@ describe('PageFrame', () => {
   });
 
   it('offers no About action on the About page, and no banner slot without showBanner', () => {
-    const bannerFor = vi.fn();
-    const app = renderInApp({ bannerSource: { bannerFor } });
+    const app = renderInApp();
     app.open('About');
-    expect(screen.getByRole('region', { name: 'About page' })).toBeTruthy();
+    const page = screen.getByRole('region', { name: 'About page' });
     expect(barButtons()).toEqual(['Back']);
-    expect(bannerFor).not.toHaveBeenCalled();
+    expect(within(page).queryByTestId('banner-slot')).toBeNull();
   });
 
   it.each<[Partial<ActivityConfig>, (string | null)[]]>([
