@@ -67,7 +67,10 @@ export function CropMode({ theme, title, bytes, controller, onClose, onCrop }: C
             icon: materialIcon(0xe1a3),
             label: 'Crop and set as wallpaper',
             wide: true,
-            onPress: onCrop,
+            // Before the crop view has its box there is nothing to crop yet.
+            onPress: () => {
+              if (controller.hasCropBox) onCrop();
+            },
           }}
         />
       </Box>
