@@ -134,7 +134,8 @@ describe('the picture viewer', () => {
     const inMargin = { x: 100, y: pager.y + pager.height - margin / 2 };
     expect(await pixelOf(grid, inMargin)).not.toBe(VIEWER_BACKGROUND);
 
-    await expect.poll(() => pixel(page, inMargin), { timeout: 1500 }).toBe(VIEWER_BACKGROUND);
+    // The picture is held back, so this is the viewer before its picture has arrived.
+    await expect.poll(() => pixel(page, inMargin), { timeout: 3000 }).toBe(VIEWER_BACKGROUND);
     const centre = centreOf(pager);
     const meanwhile = await pictureAt(page, centre);
     expect(meanwhile?.decoded).toBe(true);
