@@ -132,7 +132,7 @@ function ViewerContent(props: ViewerContentProps) {
     switch (state.kind) {
       case 'ready':
         void setChosenWallpaper(state.file, {
-          choose: () => chooseWallpaperLocation(navigator, muiTheme),
+          choose: () => chooseWallpaperLocation(navigator, muiTheme, theme),
           isShown,
           wallpaper: wallpaperCubit,
         });
