@@ -11,6 +11,21 @@ export interface TemporaryFilesOptions {
   readonly storage: Storage;
 }
 
+function isIndex(value: unknown): value is Readonly<Record<string, number>> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.entries(value).every(
+      ([path, length]) =>
+        path.startsWith('/') &&
+        typeof length === 'number' &&
+        Number.isSafeInteger(length) &&
+        length >= 0,
+    )
+  );
+}
+
 /**
  * The app's temporary directory, kept in the Origin Private File System (memory where the browser
  * has none). An index of path → byte length sits in local storage for the automation interface.
@@ -41,19 +56,22 @@ export class SimulatedTemporaryFiles implements TemporaryFiles {
     );
   }
 
-  /** Path → byte length of every file written and not deleted. */
+  /**
+   * Path → byte length of every file written and not deleted. An index of another shape is not
+   * this directory's: it is dropped, never partly read.
+   */
   index(): Readonly<Record<string, number>> {
+    const stored = this.options.storage.getItem(INDEX_KEY);
+    if (stored === null) return {};
+    let parsed: unknown;
     try {
-      const parsed: unknown = JSON.parse(this.options.storage.getItem(INDEX_KEY) ?? '{}');
-      if (typeof parsed !== 'object' || parsed === null) return {};
-      return Object.fromEntries(
-        Object.entries(parsed).filter(
-          (entry): entry is [string, number] => typeof entry[1] === 'number',
-        ),
-      );
+      parsed = JSON.parse(stored);
     } catch {
-      return {};
+      parsed = undefined;
     }
+    if (isIndex(parsed)) return parsed;
+    this.options.storage.removeItem(INDEX_KEY);
+    return {};
   }
 
   private nameOf(path: string): string {

@@ -5,7 +5,7 @@ import type { DeviceOrientation } from '../ScreenOrientation';
 import { openByteStore } from './ByteStore';
 import { decodeImage as browserDecodeImage, type ImageDecoder } from './decodeImage';
 import { DeviceJournal, type PlatformCallRecord } from './DeviceJournal';
-import { parseDeviceSettings } from './DeviceSettings';
+import { DeviceSettingsError, parseDeviceSetting, parseDeviceSettings } from './DeviceSettings';
 import type { DeviceScreen, DeviceSimulator } from './DeviceSimulator';
 import { LocalStoragePreferences } from './LocalStoragePreferences';
 import { recordingChannel } from './RecordingChannel';
@@ -56,12 +56,25 @@ export interface SimulatorHost {
 const CONSENT_LATENCY_MS = 150;
 const SHARE_CANCEL_AFTER_MS = 400;
 
+const DEVICE_ID_KEY = 'device:id';
+
+/** The kept id, if it would pass as a configured one. */
+function keptDeviceId(storage: Storage): string | undefined {
+  const stored = storage.getItem(DEVICE_ID_KEY);
+  if (stored === null) return undefined;
+  try {
+    return parseDeviceSetting('deviceId', stored);
+  } catch (error) {
+    if (error instanceof DeviceSettingsError) return undefined;
+    throw error;
+  }
+}
+
 function deviceIdOf(storage: Storage, configured: string | undefined): string {
-  if (configured !== undefined) return configured;
-  const stored = storage.getItem('device:id');
-  if (stored !== null) return stored;
+  const kept = configured ?? keptDeviceId(storage);
+  if (kept !== undefined) return kept;
   const created = crypto.randomUUID();
-  storage.setItem('device:id', created);
+  storage.setItem(DEVICE_ID_KEY, created);
   return created;
 }
 
