@@ -1,8 +1,9 @@
-import { Alert, Box, CssBaseline, Typography } from '@mui/material';
+import { Box, CssBaseline } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ConnectionKind } from '../../Connectivity';
 import { openByteStore } from '../ByteStore';
-import { parseDeviceSettings, type DeviceSettings } from '../DeviceSettings';
+import { DeviceSettingsError, parseDeviceSettings, type DeviceSettings } from '../DeviceSettings';
+import { SettingsErrorView } from '../ui/SettingsErrorView';
 import { useDeviceTime } from '../ui/useDeviceTime';
 import { WallpaperStore } from '../WallpaperStore';
 import { DevicePanel } from './DevicePanel';
@@ -109,7 +110,8 @@ export function DevicePage({ search }: { readonly search: string }) {
     try {
       return { settings: parseDeviceSettings(search) };
     } catch (error) {
-      return { error: String(error) };
+      if (error instanceof DeviceSettingsError) return { error: error.message };
+      throw error;
     }
   }, [search]);
   return (
@@ -118,12 +120,7 @@ export function DevicePage({ search }: { readonly search: string }) {
       {parsed.settings ? (
         <Device settings={parsed.settings} search={search} />
       ) : (
-        <Box sx={{ p: 4 }}>
-          <Typography variant="h5" gutterBottom>
-            Simulated device
-          </Typography>
-          <Alert severity="error">{parsed.error}</Alert>
-        </Box>
+        <SettingsErrorView message={parsed.error} defaultsHref="/" />
       )}
     </>
   );
