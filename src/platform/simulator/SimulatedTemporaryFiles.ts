@@ -9,6 +9,8 @@ export interface TemporaryFilesOptions {
   readonly directory: string | undefined;
   readonly bytes: Promise<ByteStore>;
   readonly storage: Storage;
+  /** A file was written (its new length) or deleted (`undefined`). */
+  readonly onChange?: (path: string, byteLength: number | undefined) => void;
 }
 
 function isIndex(value: unknown): value is Readonly<Record<string, number>> {
@@ -41,6 +43,7 @@ export class SimulatedTemporaryFiles implements TemporaryFiles {
     const name = this.nameOf(path);
     await (await this.options.bytes).write(name, bytes);
     this.updateIndex((index) => ({ ...index, [path]: bytes.byteLength }));
+    this.options.onChange?.(path, bytes.byteLength);
   }
 
   async readFile(path: string): Promise<Uint8Array> {
@@ -54,6 +57,7 @@ export class SimulatedTemporaryFiles implements TemporaryFiles {
     this.updateIndex((index) =>
       Object.fromEntries(Object.entries(index).filter(([key]) => key !== path)),
     );
+    this.options.onChange?.(path, undefined);
   }
 
   /**

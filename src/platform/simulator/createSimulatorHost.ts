@@ -88,7 +88,8 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
   const storage = win.localStorage;
   const settings = parseDeviceSettings(search);
   const deviceId = deviceIdOf(storage, settings.deviceId);
-  const journal = new DeviceJournal(install && win.parent !== win ? win.parent : undefined);
+  const framed = win.parent !== win;
+  const journal = new DeviceJournal(install && framed ? win.parent : undefined);
   const ui = new DeviceUi();
   const clock = new SimulatedClock();
   const origin = win.location.origin;
@@ -187,10 +188,17 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
         : `/data/user/0/${options.applicationId ?? 'app'}/cache`,
     bytes: openByteStore('cache'),
     storage,
+    onChange: (path, byteLength) => journal.record({ kind: 'file', path, byteLength }),
   });
 
   const wallpapers = new WallpaperStore(storage, openByteStore('wallpapers'));
   const recordCall = (call: PlatformCallRecord) => journal.record({ kind: 'platformCall', call });
+
+  const wallpaperChanged = () => {
+    wallpaperRevision += 1;
+    for (const listener of wallpaperListeners) listener();
+    journal.record({ kind: 'wallpaper' });
+  };
 
   const wallpaperChannel = recordingChannel(
     new SimulatedWallpaperChannel({
@@ -198,11 +206,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
       files: temporaryFiles,
       store: wallpapers,
       decode: options.decodeImage ?? browserDecodeImage,
-      onWallpaperSet: () => {
-        wallpaperRevision += 1;
-        for (const listener of wallpaperListeners) listener();
-        journal.record({ kind: 'wallpaper' });
-      },
+      onWallpaperSet: wallpaperChanged,
     }),
     recordCall,
   );
@@ -282,6 +286,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     screenOrientation: {
       setPreferredOrientations: (allowed) => {
         orientations.splice(0, orientations.length, ...allowed);
+        journal.record({ kind: 'orientations', allowed: [...allowed] });
         return Promise.resolve();
       },
     },
@@ -342,6 +347,11 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     get files() {
       return temporaryFiles.index();
     },
+    readFile: (path) => temporaryFiles.readFile(path),
+    resetWallpapers: async () => {
+      await wallpapers.reset();
+      wallpaperChanged();
+    },
     get preferences() {
       return preferences.snapshot();
     },
@@ -354,15 +364,20 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
 
   if (install) {
     win.deviceSimulator = simulator;
-    mountDeviceUi(win.document, ui, {
-      wallpapers,
-      wallpaperRevision: () => wallpaperRevision,
-      subscribeWallpapers: (listener) => {
-        wallpaperListeners.add(listener);
-        return () => wallpaperListeners.delete(listener);
+    mountDeviceUi(
+      win.document,
+      ui,
+      {
+        wallpapers,
+        wallpaperRevision: () => wallpaperRevision,
+        subscribeWallpapers: (listener) => {
+          wallpaperListeners.add(listener);
+          return () => wallpaperListeners.delete(listener);
+        },
+        now: () => clock.now(),
       },
-      now: () => clock.now(),
-    });
+      framed,
+    );
     win.document.addEventListener('visibilitychange', () => {
       if (win.document.visibilityState === 'hidden') lifecycle.moveTo('paused');
       else maybeResume();

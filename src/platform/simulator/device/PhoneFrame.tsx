@@ -4,8 +4,11 @@ import type { ConnectionKind } from '../../Connectivity';
 interface Props {
   readonly frame: RefObject<HTMLIFrameElement | null>;
   readonly src: string;
+  /** The screen as it is turned now, CSS pixels. */
   readonly width: number;
   readonly height: number;
+  /** Landscape: the navigation keys sit beside the screen, as on a phone turned on its side. */
+  readonly landscape: boolean;
   readonly network: ConnectionKind;
   readonly time: string;
   readonly onBack: () => void;
@@ -54,7 +57,8 @@ function NavigationKey({
 }
 
 /** The phone: status bar, the app's screen (its own window) and the system navigation keys. */
-export function PhoneFrame({ frame, src, width, height, network, time, onBack, onHome }: Props) {
+export function PhoneFrame(props: Props) {
+  const { frame, src, width, height, landscape, network, time, onBack, onHome } = props;
   return (
     <div
       style={{
@@ -64,7 +68,15 @@ export function PhoneFrame({ frame, src, width, height, network, time, onBack, o
         boxShadow: '0 12px 40px rgba(0,0,0,0.35)',
       }}
     >
-      <div style={{ borderRadius: 28, overflow: 'hidden', background: '#000' }}>
+      <div
+        style={{
+          borderRadius: 28,
+          overflow: 'hidden',
+          background: '#000',
+          display: 'grid',
+          gridTemplateColumns: landscape ? `${width}px ${NAVIGATION_BAR_HEIGHT}px` : `${width}px`,
+        }}
+      >
         <div
           aria-label="Status bar"
           style={{
@@ -92,7 +104,9 @@ export function PhoneFrame({ frame, src, width, height, network, time, onBack, o
         />
         <div
           style={{
-            height: NAVIGATION_BAR_HEIGHT,
+            ...(landscape
+              ? { gridColumn: 2, gridRow: '1 / span 2', flexDirection: 'column-reverse' }
+              : { height: NAVIGATION_BAR_HEIGHT }),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -110,9 +124,10 @@ export function PhoneFrame({ frame, src, width, height, network, time, onBack, o
 export function phoneFrameSize(
   width: number,
   height: number,
+  landscape: boolean,
 ): { readonly width: number; readonly height: number } {
   return {
-    width: width + 2 * BEZEL,
-    height: height + STATUS_BAR_HEIGHT + NAVIGATION_BAR_HEIGHT + 2 * BEZEL,
+    width: width + (landscape ? NAVIGATION_BAR_HEIGHT : 0) + 2 * BEZEL,
+    height: height + STATUS_BAR_HEIGHT + (landscape ? 0 : NAVIGATION_BAR_HEIGHT) + 2 * BEZEL,
   };
 }
