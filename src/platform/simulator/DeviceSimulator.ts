@@ -40,6 +40,10 @@ export interface DeviceSimulator {
   readonly openedUrls: readonly string[];
   /** The temporary directory: path → byte length. */
   readonly files: Readonly<Record<string, number>>;
+  /** The bytes of a file in the temporary directory, as the phone keeps them. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** Puts the phone's default wallpapers back on both screens. */
+  resetWallpapers(): Promise<void>;
   readonly preferences: Readonly<Record<string, PreferenceValue>>;
   /** The orientations the app allowed last (empty: all). */
   readonly preferredOrientations: readonly DeviceOrientation[];

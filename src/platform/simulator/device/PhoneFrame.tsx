@@ -6,8 +6,11 @@ import { systemBarColors } from './systemBarColors';
 interface Props {
   readonly frame: RefObject<HTMLIFrameElement | null>;
   readonly src: string;
+  /** The screen as it is turned now, CSS pixels. */
   readonly width: number;
   readonly height: number;
+  /** Landscape: the navigation keys sit beside the screen, as on a phone turned on its side. */
+  readonly landscape: boolean;
   readonly network: ConnectionKind;
   readonly time: string;
   /** The style the app set for the bars; undefined: the device's own. */
@@ -61,7 +64,7 @@ function NavigationKey({
 
 /** The phone: status bar, the app's screen (its own window) and the system navigation keys. */
 export function PhoneFrame(props: Props) {
-  const { frame, src, width, height, network, time, onBack, onHome } = props;
+  const { frame, src, width, height, landscape, network, time, onBack, onHome } = props;
   const { statusBar, navigationBar } = systemBarColors(props.systemBarStyle);
   return (
     <div
@@ -72,7 +75,15 @@ export function PhoneFrame(props: Props) {
         boxShadow: '0 12px 40px rgba(0,0,0,0.35)',
       }}
     >
-      <div style={{ borderRadius: 28, overflow: 'hidden', background: '#000' }}>
+      <div
+        style={{
+          borderRadius: 28,
+          overflow: 'hidden',
+          background: '#000',
+          display: 'grid',
+          gridTemplateColumns: landscape ? `${width}px ${NAVIGATION_BAR_HEIGHT}px` : `${width}px`,
+        }}
+      >
         <div
           aria-label="Status bar"
           style={{
@@ -102,7 +113,9 @@ export function PhoneFrame(props: Props) {
         <div
           aria-label="Navigation bar"
           style={{
-            height: NAVIGATION_BAR_HEIGHT,
+            ...(landscape
+              ? { gridColumn: 2, gridRow: '1 / span 2', flexDirection: 'column-reverse' }
+              : { height: NAVIGATION_BAR_HEIGHT }),
             background: navigationBar.background,
             display: 'flex',
             alignItems: 'center',
@@ -131,9 +144,10 @@ export function PhoneFrame(props: Props) {
 export function phoneFrameSize(
   width: number,
   height: number,
+  landscape: boolean,
 ): { readonly width: number; readonly height: number } {
   return {
-    width: width + 2 * BEZEL,
-    height: height + STATUS_BAR_HEIGHT + NAVIGATION_BAR_HEIGHT + 2 * BEZEL,
+    width: width + (landscape ? NAVIGATION_BAR_HEIGHT : 0) + 2 * BEZEL,
+    height: height + STATUS_BAR_HEIGHT + (landscape ? 0 : NAVIGATION_BAR_HEIGHT) + 2 * BEZEL,
   };
 }
