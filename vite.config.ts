@@ -3,9 +3,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { builderServices } from './devservices/builderServices.ts';
 import { webTestPage } from './devservices/webTestPage.ts';
+import { pageSecurity } from './tools/build/pageSecurity.ts';
 
 export default defineConfig({
-  plugins: [react(), builderServices(), webTestPage()],
+  plugins: [react(), pageSecurity(), builderServices(), webTestPage()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),

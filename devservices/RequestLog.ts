@@ -24,25 +24,56 @@ export interface RequestFilter {
   readonly after?: number;
 }
 
-const LIMIT = 2000;
+export interface RequestLogLimits {
+  readonly entries: number;
+  /** Bytes of the entries as JSON, the form in which they are kept and listed. */
+  readonly bytes: number;
+}
 
-/** What the builder services received, oldest first; the oldest fall off past a limit. */
+const DEFAULT_LIMITS: RequestLogLimits = { entries: 2000, bytes: 32 * 1024 * 1024 };
+
+interface StoredRequest {
+  readonly id: number;
+  readonly device: string | undefined;
+  readonly json: string;
+  readonly bytes: number;
+}
+
+/**
+ * What the builder services received, oldest first; the oldest fall off past a number of
+ * entries or of bytes, so that the log's memory and its listing stay bounded. Entries are kept
+ * as JSON text: that is what they cost and what a listing sends.
+ */
 export class RequestLog {
-  private readonly requests: ReceivedRequest[] = [];
+  private readonly requests: StoredRequest[] = [];
   private nextId = 1;
+  private bytes = 0;
+
+  constructor(private readonly limits: RequestLogLimits = DEFAULT_LIMITS) {}
 
   add(request: Omit<ReceivedRequest, 'id'>): ReceivedRequest {
-    const entry = { id: this.nextId++, ...request };
-    this.requests.push(entry);
-    if (this.requests.length > LIMIT) this.requests.shift();
+    const entry: ReceivedRequest = { id: this.nextId++, ...request };
+    const json = JSON.stringify(entry);
+    const stored = { id: entry.id, device: entry.device, json, bytes: Buffer.byteLength(json) };
+    this.requests.push(stored);
+    this.bytes += stored.bytes;
+    // The newest entry stays even when it alone is over the byte limit.
+    while (
+      this.requests.length > 1 &&
+      (this.requests.length > this.limits.entries || this.bytes > this.limits.bytes)
+    ) {
+      this.bytes -= this.requests.shift()?.bytes ?? 0;
+    }
     return entry;
   }
 
-  list({ device, after }: RequestFilter = {}): readonly ReceivedRequest[] {
-    return this.requests.filter(
+  /** The matching requests as a JSON array, oldest first. */
+  listJson({ device, after }: RequestFilter = {}): string {
+    const matching = this.requests.filter(
       (request) =>
         (device === undefined || request.device === device) &&
         (after === undefined || request.id > after),
     );
+    return `[${matching.map((request) => request.json).join(',')}]`;
   }
 }

@@ -1,31 +1,50 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
-import { verifyEventSignature } from './eventSignature.ts';
+import { missingEventKeys, verifyEventSignature } from './eventSignature.ts';
 import { parseEnvelope } from './parseEnvelope.ts';
 import { REGISTERED_APPS } from './registeredApps.ts';
-import { RequestLog } from './RequestLog.ts';
+import { RequestLog, type RequestLogLimits } from './RequestLog.ts';
 
 /** Headers the simulated device's network adds: the address the app asked for, and the device. */
 const ORIGINAL_URL_HEADER = 'x-device-original-url';
 const DEVICE_ID_HEADER = 'x-device-id';
 
-const ENVELOPE_PATH = /^\/api\/(\d+)\/envelope\/?$/;
-const DEFAULT_PING_ANSWER: PingAnswer = {
-  status: 200,
-  contentType: 'application/json',
-  body: '{"isEnabled":true}',
-};
-const MAX_BODY_BYTES = 1024 * 1024;
+const ENVELOPE_PATH = /^\/api\/\d+\/envelope\/?$/;
+const DEFAULT_PING_ANSWER: PingAnswer = { status: 200, body: '{"isEnabled":true}' };
+const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
 
+/** What `GET /v3/ping/` answers; always sent as JSON. */
 interface PingAnswer {
   readonly status: number;
-  readonly contentType: string;
   readonly body: string;
 }
 
 export interface BuilderServicesOptions {
   /** App token → signing key of the apps whose events are checked. */
   readonly registeredApps?: ReadonlyMap<string, string>;
+  readonly maxBodyBytes?: number;
+  readonly logLimits?: RequestLogLimits;
+}
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+interface Endpoint {
+  readonly matches: (pathname: string) => boolean;
+  readonly methods: Partial<Record<Method, Handler>>;
+}
+
+type Handler = (
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+) => void | Promise<void>;
+
+class BodyTooLarge extends Error {
+  constructor(limit: number) {
+    super(`The body is larger than ${limit} bytes`);
+    this.name = 'BodyTooLarge';
+  }
 }
 
 function header(request: IncomingMessage, name: string): string | undefined {
@@ -33,20 +52,29 @@ function header(request: IncomingMessage, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+/**
+ * Reads the body up to `limit` bytes. Past it the rest is left unread: Node discards it once the
+ * answer is sent, so the client gets that answer (413) instead of a reset connection.
+ */
+function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(header(request, 'content-length'));
+  if (declared > limit) return Promise.reject(new BodyTooLarge(limit));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('Request body too large'));
-        request.destroy();
+      if (size > limit) {
+        request.off('data', onData);
+        request.off('end', onEnd);
+        reject(new BodyTooLarge(limit));
         return;
       }
       chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
+    };
+    const onEnd = () => resolve(Buffer.concat(chunks));
+    request.on('data', onData);
+    request.on('end', onEnd);
     request.on('error', reject);
   });
 }
@@ -55,12 +83,40 @@ function send(
   response: ServerResponse,
   status: number,
   body: string,
-  contentType = 'application/json',
+  headers: Readonly<Record<string, string>> = {},
 ): void {
   response.statusCode = status;
-  response.setHeader('content-type', contentType);
+  response.setHeader('content-type', 'application/json');
+  response.setHeader('x-content-type-options', 'nosniff');
   response.setHeader('cache-control', 'no-store');
+  for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
   response.end(body);
+}
+
+function sendProblem(
+  response: ServerResponse,
+  status: number,
+  detail: string,
+  headers: Readonly<Record<string, string>> = {},
+): void {
+  send(response, status, JSON.stringify({ detail }), headers);
+}
+
+/**
+ * Whether a request comes from a page of this server's own origin. Browsers name the page's
+ * origin (`Origin`, `Sec-Fetch-Site`) on every cross-origin request; a request naming neither
+ * comes from outside a browser (a test, a command line), which no other page can make.
+ */
+function isSameOrigin(request: IncomingMessage): boolean {
+  const site = header(request, 'sec-fetch-site');
+  if (site !== undefined && site !== 'same-origin') return false;
+  const origin = header(request, 'origin');
+  if (origin === undefined) return true;
+  try {
+    return new URL(origin).host === header(request, 'host');
+  } catch {
+    return false;
+  }
 }
 
 /** Answers the builder's services and records what they receive. */
@@ -68,7 +124,8 @@ export function createBuilderServices(
   options: BuilderServicesOptions = {},
 ): Connect.NextHandleFunction {
   const apps = options.registeredApps ?? REGISTERED_APPS;
-  const log = new RequestLog();
+  const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+  const log = new RequestLog(options.logLimits);
   const pingAnswers = new Map<string | undefined, PingAnswer>();
 
   const received = (request: IncomingMessage, url: URL) => ({
@@ -78,85 +135,114 @@ export function createBuilderServices(
     device: header(request, DEVICE_ID_HEADER),
   });
 
-  const handle = async (
-    request: IncomingMessage,
-    response: ServerResponse,
-    next: Connect.NextFunction,
-  ) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    const method = request.method ?? 'GET';
-
-    if (url.pathname === '/v3/ping/' && method === 'GET') {
-      const entry = received(request, url);
-      log.add({ ...entry, service: 'ping' });
-      const answer =
-        pingAnswers.get(entry.device) ?? pingAnswers.get(undefined) ?? DEFAULT_PING_ANSWER;
-      send(response, answer.status, answer.body, answer.contentType);
-      return;
-    }
-
-    if (url.pathname === '/v3/event/' && method === 'GET') {
-      const signature = verifyEventSignature(url.searchParams, apps);
-      log.add({ ...received(request, url), service: 'event', signature });
-      send(response, 200, '{}');
-      return;
-    }
-
-    if (ENVELOPE_PATH.test(url.pathname) && method === 'POST') {
-      const entry = received(request, url);
-      try {
-        log.add({
-          ...entry,
-          service: 'envelope',
-          envelope: parseEnvelope(await readBody(request)),
-        });
-        send(response, 200, '{}');
-      } catch (error) {
-        log.add({ ...entry, service: 'envelope', envelopeError: String(error) });
-        send(response, 400, JSON.stringify({ detail: String(error) }));
-      }
-      return;
-    }
-
-    if (url.pathname === '/__services/requests' && method === 'GET') {
-      const device = url.searchParams.get('device') ?? undefined;
-      const afterText = url.searchParams.get('after');
-      const after = afterText === null ? undefined : Number(afterText);
-      send(response, 200, JSON.stringify(log.list({ device, after })));
-      return;
-    }
-
-    if (url.pathname === '/__services/ping-answer') {
-      const device = url.searchParams.get('device') ?? undefined;
-      if (method === 'DELETE') {
-        pingAnswers.delete(device);
-        send(response, 204, '');
-        return;
-      }
-      if (method === 'POST') {
-        const status = Number(url.searchParams.get('status') ?? '200');
-        if (!Number.isInteger(status) || status < 200 || status > 599) {
-          send(response, 400, JSON.stringify({ detail: 'status must be an HTTP status code' }));
-          return;
-        }
-        const body = (await readBody(request)).toString('utf8');
-        pingAnswers.set(device, {
-          status,
-          body,
-          contentType: header(request, 'content-type') ?? 'application/json',
-        });
-        send(response, 204, '');
-        return;
-      }
-    }
-
-    next();
+  const ping: Handler = (request, response, url) => {
+    const entry = received(request, url);
+    log.add({ ...entry, service: 'ping' });
+    const answer =
+      pingAnswers.get(entry.device) ?? pingAnswers.get(undefined) ?? DEFAULT_PING_ANSWER;
+    send(response, answer.status, answer.body);
   };
 
+  const event: Handler = (request, response, url) => {
+    const signature = verifyEventSignature(url.searchParams, apps);
+    log.add({ ...received(request, url), service: 'event', signature });
+    if (signature.valid) send(response, 200, '{}');
+    else
+      sendProblem(
+        response,
+        missingEventKeys(url.searchParams).length > 0 ? 400 : 403,
+        signature.reason,
+      );
+  };
+
+  const envelope: Handler = async (request, response, url) => {
+    const entry = received(request, url);
+    try {
+      const parsed = parseEnvelope(await readBody(request, maxBodyBytes));
+      log.add({ ...entry, service: 'envelope', envelope: parsed });
+      send(response, 200, '{}');
+    } catch (error) {
+      log.add({ ...entry, service: 'envelope', envelopeError: String(error) });
+      sendProblem(response, error instanceof BodyTooLarge ? 413 : 400, String(error));
+    }
+  };
+
+  const requests: Handler = (_request, response, url) => {
+    const device = url.searchParams.get('device') ?? undefined;
+    const afterText = url.searchParams.get('after');
+    const after = afterText === null ? undefined : Number(afterText);
+    send(response, 200, log.listJson({ device, after }));
+  };
+
+  /** Another page of this machine must not choose what the app's ping gets. */
+  const sameOriginOnly =
+    (handler: Handler): Handler =>
+    async (request, response, url) => {
+      if (isSameOrigin(request)) await handler(request, response, url);
+      else sendProblem(response, 403, 'Only pages of this server may change the ping answer');
+    };
+
+  const setPingAnswer: Handler = async (request, response, url) => {
+    const status = Number(url.searchParams.get('status') ?? '200');
+    if (!Number.isInteger(status) || status < 200 || status > 599) {
+      sendProblem(response, 400, 'status must be an HTTP status code');
+      return;
+    }
+    if (!JSON_TYPE.test(header(request, 'content-type') ?? '')) {
+      sendProblem(response, 415, 'The ping answer must be sent as application/json');
+      return;
+    }
+    let body: string;
+    try {
+      body = (await readBody(request, maxBodyBytes)).toString('utf8');
+    } catch (error) {
+      sendProblem(response, error instanceof BodyTooLarge ? 413 : 400, String(error));
+      return;
+    }
+    try {
+      JSON.parse(body);
+    } catch {
+      sendProblem(response, 400, 'The ping answer is not JSON');
+      return;
+    }
+    pingAnswers.set(url.searchParams.get('device') ?? undefined, { status, body });
+    send(response, 204, '');
+  };
+
+  const clearPingAnswer: Handler = (_request, response, url) => {
+    pingAnswers.delete(url.searchParams.get('device') ?? undefined);
+    send(response, 204, '');
+  };
+
+  const endpoints: readonly Endpoint[] = [
+    { matches: (path) => path === '/v3/ping/', methods: { GET: ping } },
+    { matches: (path) => path === '/v3/event/', methods: { GET: event } },
+    { matches: (path) => ENVELOPE_PATH.test(path), methods: { POST: envelope } },
+    { matches: (path) => path === '/__services/requests', methods: { GET: requests } },
+    {
+      matches: (path) => path === '/__services/ping-answer',
+      methods: { POST: sameOriginOnly(setPingAnswer), DELETE: sameOriginOnly(clearPingAnswer) },
+    },
+  ];
+
   return (request, response, next) => {
-    handle(request, response, next).catch((error: unknown) =>
-      send(response, 500, JSON.stringify({ detail: String(error) })),
-    );
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const endpoint = endpoints.find(({ matches }) => matches(url.pathname));
+    if (endpoint === undefined) {
+      next();
+      return;
+    }
+    const method = request.method ?? 'GET';
+    const handler = Object.entries(endpoint.methods).find(([name]) => name === method)?.[1];
+    if (handler === undefined) {
+      sendProblem(response, 405, `${method} is not allowed here`, {
+        allow: Object.keys(endpoint.methods).join(', '),
+      });
+      return;
+    }
+    Promise.resolve()
+      .then(() => handler(request, response, url))
+      .catch((error: unknown) => sendProblem(response, 500, String(error)));
   };
 }
 

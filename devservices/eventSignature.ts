@@ -24,16 +24,22 @@ export function signEvent(signingKey: string, { a, t, n, e }: SignedFields): str
     .toLowerCase();
 }
 
+/** The query keys of an event request, in the order the app sends them. */
+const EVENT_KEYS = ['_v', 'a', 'n', 'e', 't', '_s'] as const;
+
+/** The keys an event request lacks; such a request is malformed rather than forged. */
+export function missingEventKeys(query: URLSearchParams): readonly string[] {
+  return EVENT_KEYS.filter((key) => !query.has(key));
+}
+
 /** Checks the "_s" of an event request against the key registered for its app token "a". */
 export function verifyEventSignature(
   query: URLSearchParams,
   signingKeys: ReadonlyMap<string, string>,
 ): SignatureVerdict {
-  const [a, t, n, e, signature] = ['a', 't', 'n', 'e', '_s'].map((key) => query.get(key));
-  if (a == null || t == null || n == null || e == null || signature == null) {
-    const missing = ['a', 't', 'n', 'e', '_s'].filter((key) => !query.has(key));
-    return { valid: false, reason: `missing ${missing.join(', ')}` };
-  }
+  const missing = missingEventKeys(query);
+  if (missing.length > 0) return { valid: false, reason: `missing ${missing.join(', ')}` };
+  const [a, t, n, e, signature] = ['a', 't', 'n', 'e', '_s'].map((key) => query.get(key) ?? '');
   const key = signingKeys.get(a);
   if (key === undefined) return { valid: false, reason: `unknown app token ${a}` };
   const expected = Buffer.from(signEvent(key, { a, t, n, e }));

@@ -1,26 +1,38 @@
 import { deploymentSettings, startOnHost } from './app';
-import { adsStartupWithoutAds } from './ads';
+import { AdsManager } from './ads';
 import { GalleryScreen } from './gallery';
-import { createSimulatorHost } from './platform/simulator';
+import { createSimulatorHost, DeviceSettingsError, showSettingsError } from './platform/simulator';
 import { AboutPage, DashboardScreen } from './screens';
 
-// The builder's hosts resolve to the local builder services on the simulated device.
-const { host, simulator } = createSimulatorHost(location.search, {
-  localServerHosts: [
-    new URL(deploymentSettings.analyticsEndpoint).hostname,
-    new URL(deploymentSettings.crashReportDsn).hostname,
-  ],
-  applicationId: 'quistro.ferrowind',
-});
+function simulatorHost() {
+  // The builder's hosts resolve to the local builder services on the simulated device.
+  return createSimulatorHost(location.search, {
+    localServerHosts: [
+      new URL(deploymentSettings.analyticsEndpoint).hostname,
+      new URL(deploymentSettings.crashReportDsn).hostname,
+    ],
+    applicationId: 'quistro.ferrowind',
+  });
+}
 
-const container = document.getElementById('root');
-if (container) {
+function start(container: HTMLElement) {
+  const { host, simulator } = simulatorHost();
   void startOnHost({
     host,
     container,
     screens: { dashboard: DashboardScreen, photoGallery: GalleryScreen, about: AboutPage },
-    adsStartup: adsStartupWithoutAds,
+    adsStartup: new AdsManager(),
     firebaseOptions:
       simulator.settings.firebase === 'configured' ? deploymentSettings.firebaseOptions : undefined,
   });
+}
+
+const container = document.getElementById('root');
+if (container) {
+  try {
+    start(container);
+  } catch (error) {
+    if (!(error instanceof DeviceSettingsError)) throw error;
+    showSettingsError(container, error);
+  }
 }

@@ -1,3 +1,8 @@
+import type { SystemBarStyle } from '../platform';
+
+/** The title bar's system bar style is what the device's system-bar port takes. */
+export type { SystemBarStyle };
+
 /** A 32-bit ARGB colour, as the builder writes it (0xAARRGGBB). */
 export type Argb = number;
 
@@ -77,13 +82,6 @@ export interface RoundedRectangle {
 export interface CardTheme {
   readonly color: Argb;
   readonly shape: RoundedRectangle;
-}
-
-export interface SystemBarStyle {
-  readonly statusBarBrightness: Brightness;
-  readonly statusBarIconBrightness: Brightness;
-  readonly navigationBarColor: Argb;
-  readonly navigationBarIconBrightness: Brightness;
 }
 
 export interface AppBarTheme {

@@ -52,6 +52,7 @@ describe('createActivityMuiTheme', () => {
       fontStyle: 'normal',
       color: '#000000',
       letterSpacing,
+      lineHeight: 'normal',
       textTransform: 'none',
     });
   });
@@ -79,6 +80,8 @@ describe('createActivityMuiTheme', () => {
       '23px',
       'rgb(12, 33, 90)',
     ]);
+    // The title style sets neither: none of the body text's spacing or line height shows.
+    expect([title.letterSpacing, title.lineHeight]).toEqual(['0px', 'normal']);
     const bar = getComputedStyle(screen.getByTestId('bar')).backgroundColor;
     expect(rgb(bar)).toBe('rgb(255, 255, 255)');
     const card = getComputedStyle(screen.getByTestId('card'));

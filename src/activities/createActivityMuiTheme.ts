@@ -2,6 +2,7 @@ import type { Theme, TypographyVariantsOptions } from '@mui/material/styles';
 import { createTheme } from '@mui/material/styles';
 import type { ActivityTheme, TextRole } from './ActivityTheme';
 import { argbToCss } from './argbToCss';
+import { textRoleToCss } from './textRoleToCss';
 import { iconStyleToCss, textStyleToCss } from './textStyleToCss';
 
 type MuiVariant =
@@ -35,31 +36,13 @@ const variantOf: { readonly [R in TextRole]: MuiVariant } = {
   labelSmall: 'overline',
 };
 
-/** Letter spacing of the 2018 Material type scale, in logical pixels. */
-const letterSpacing2018: { readonly [R in TextRole]: number } = {
-  displayLarge: -1.5,
-  displayMedium: -0.5,
-  displaySmall: 0,
-  headlineMedium: 0.25,
-  headlineSmall: 0,
-  titleLarge: 0.15,
-  titleMedium: 0.15,
-  titleSmall: 0.1,
-  bodyLarge: 0.5,
-  bodyMedium: 0.25,
-  bodySmall: 0.4,
-  labelLarge: 1.25,
-  labelSmall: 1.5,
-};
-
 function typographyOf(theme: ActivityTheme): TypographyVariantsOptions {
   const roles = Object.keys(variantOf) as TextRole[];
   const variants = Object.fromEntries(
     roles.map((role) => [
       variantOf[role],
       {
-        ...textStyleToCss(theme.textTheme[role]),
-        letterSpacing: `${letterSpacing2018[role]}px`,
+        ...textRoleToCss(theme.textTheme, role),
         // The configured texts are written in the case they are shown in.
         textTransform: 'none',
       },

@@ -63,3 +63,4 @@ export type { FontResolution, ResolvedFont } from './resolveFontFamily';
 export { cssFontFamily, resolveFontFamily, UnknownFontFamilyError } from './resolveFontFamily';
 export type { IconCss, TextCss } from './textStyleToCss';
 export { iconStyleToCss, textStyleToCss } from './textStyleToCss';
+export { textRoleToCss } from './textRoleToCss';

@@ -8,8 +8,15 @@ export interface TextCss {
   readonly fontWeight: number;
   readonly fontStyle: string;
   readonly color: string;
+  readonly lineHeight: 'normal';
+  readonly letterSpacing: string;
 }
 
+/**
+ * A text style as CSS. A style sets no line height and no letter spacing, so the text takes the
+ * font's own line height and no extra spacing, whatever the surrounding text (a UI library's
+ * body style, say) would give it.
+ */
 export function textStyleToCss(style: TextStyle): TextCss {
   return {
     fontFamily: cssFontFamily(style.fontFamily),
@@ -17,6 +24,8 @@ export function textStyleToCss(style: TextStyle): TextCss {
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     color: argbToCss(style.color),
+    lineHeight: 'normal',
+    letterSpacing: '0px',
   };
 }
 

@@ -23,9 +23,28 @@ describe('CropController', () => {
     });
   });
 
-  it('fails when no crop view is shown', async () => {
-    await expect(new CropController(vi.fn()).crop(new Uint8Array())).rejects.toThrow(
-      'No crop view',
-    );
+  it('fails when no crop view with its box is there', async () => {
+    const controller = new CropController(vi.fn());
+    expect(controller.hasCropBox).toBe(false);
+    await expect(controller.crop(new Uint8Array())).rejects.toThrow('No crop view');
+    const detach = controller.attach(() => ({ x: 0, y: 0, width: 1, height: 1 }));
+    expect(controller.hasCropBox).toBe(true);
+    detach();
+    expect(controller.hasCropBox).toBe(false);
+  });
+
+  it.each<[string, CropRegion]>([
+    ['an empty box', { x: 0, y: 0, width: 0, height: 0 }],
+    ['a box not measured yet', { x: NaN, y: NaN, width: NaN, height: NaN }],
+    ['a width that is not a number', { x: 0, y: 0, width: NaN, height: 2560 }],
+    ['an endless height', { x: 0, y: 0, width: 1152, height: Infinity }],
+    ['a negative size', { x: 10, y: 0, width: -5, height: 2560 }],
+    ['a corner off the picture', { x: -1, y: 0, width: 1152, height: 2560 }],
+  ])('refuses %s before anything is cut', async (_, region) => {
+    const cut = vi.fn(() => Promise.resolve(new Uint8Array([1])));
+    const controller = new CropController(cut);
+    controller.attach(() => region);
+    await expect(controller.crop(new Uint8Array([1]))).rejects.toThrow(RangeError);
+    expect(cut).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import type { CropRegion } from './CropRegion';
+import { checkCroppable, type CropRegion } from './CropRegion';
 import { cutRegion } from './cutRegion';
 
 /** What the crop view answers: where its box lies over the picture right now. */
@@ -16,7 +16,12 @@ export class CropController {
     this.#cut = cut;
   }
 
-  /** Called by the crop view while it is shown; answers the detach function. */
+  /** Whether a crop view with its box is there to crop from. */
+  get hasCropBox(): boolean {
+    return this.#reader !== undefined;
+  }
+
+  /** Called by the crop view once its box exists; answers the detach function. */
   attach(reader: RegionReader): () => void {
     this.#reader = reader;
     return () => {
@@ -25,9 +30,9 @@ export class CropController {
   }
 
   /** The shown region of `bytes`, cut at full resolution and encoded. */
-  crop(bytes: Uint8Array): Promise<Uint8Array> {
+  async crop(bytes: Uint8Array): Promise<Uint8Array> {
     const reader = this.#reader;
-    if (!reader) return Promise.reject(new Error('No crop view is shown'));
-    return this.#cut(bytes, reader());
+    if (!reader) throw new Error('No crop view is shown');
+    return this.#cut(bytes, checkCroppable(reader()));
   }
 }

@@ -5,6 +5,7 @@ import { materialIcon } from '../toolkit';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
 import { FloatingButton } from './FloatingButton';
+import { FloatingButtonArea } from './FloatingButtonArea';
 import { useScreenSize } from './useScreenSize';
 import { ViewerTitleBar } from './ViewerTitleBar';
 
@@ -50,16 +51,7 @@ export function CropMode({ theme, title, bytes, controller, onClose, onCrop }: C
         />
       </Box>
       <Box sx={{ height: 80, flexShrink: 0, bgcolor: STRIP_COLOUR }} />
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 16,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
+      <FloatingButtonArea placement="center">
         <FloatingButton
           action={{
             key: 'crop',
@@ -67,10 +59,13 @@ export function CropMode({ theme, title, bytes, controller, onClose, onCrop }: C
             icon: materialIcon(0xe1a3),
             label: 'Crop and set as wallpaper',
             wide: true,
-            onPress: onCrop,
+            // Before the crop view has its box there is nothing to crop yet.
+            onPress: () => {
+              if (controller.hasCropBox) onCrop();
+            },
           }}
         />
-      </Box>
+      </FloatingButtonArea>
     </Box>
   );
 }

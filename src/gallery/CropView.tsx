@@ -33,6 +33,10 @@ export function CropView({ bytes, aspectRatio, controller, handleColor }: CropVi
     const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
     element.src = url;
     const restoreBody = containBody(element.ownerDocument.body);
+    // Effects may run twice for one view: a cropper already destroyed answers nothing.
+    let live = true;
+    let point: HTMLElement | undefined;
+    let detach: (() => void) | undefined;
     const cropper = new Cropper(element, {
       aspectRatio,
       viewMode: 1,
@@ -50,13 +54,21 @@ export function CropView({ bytes, aspectRatio, controller, handleColor }: CropVi
       checkOrientation: false,
       restore: false,
       ready: () => {
-        const point = element.parentElement?.querySelector<HTMLElement>('.cropper-point.point-se');
-        setHandle(point ?? undefined);
+        if (!live) return;
+        point =
+          element.parentElement?.querySelector<HTMLElement>('.cropper-point.point-se') ?? undefined;
+        if (point) keepHandleOnScreen(point);
+        setHandle(point);
+        // Only now is there a box to read: before, the crop button has nothing to crop.
+        detach = controller.attach(() => regionOf(cropper));
+      },
+      crop: () => {
+        if (live && point) keepHandleOnScreen(point);
       },
     });
-    const detach = controller.attach(() => regionOf(cropper));
     return () => {
-      detach();
+      live = false;
+      detach?.();
       setHandle(undefined);
       cropper.destroy();
       URL.revokeObjectURL(url);
@@ -79,8 +91,6 @@ export function CropView({ bytes, aspectRatio, controller, handleColor }: CropVi
           opacity: 1,
           width: HANDLE_RADIUS * 2,
           height: HANDLE_RADIUS * 2,
-          right: -HANDLE_RADIUS,
-          bottom: -HANDLE_RADIUS,
           borderRadius: '50%',
           backgroundColor: '#fff',
           display: 'flex',
@@ -100,6 +110,20 @@ export function CropView({ bytes, aspectRatio, controller, handleColor }: CropVi
         )}
     </Box>
   );
+}
+
+/**
+ * Centres the handle on the box's bottom-right corner, moved in just as far as it takes to
+ * stay whole on the screen when the box touches its edge. Set on the element itself: it is
+ * the right-hand corner in either writing direction, so nothing may mirror it.
+ */
+function keepHandleOnScreen(point: HTMLElement): void {
+  const box = point.parentElement?.getBoundingClientRect();
+  if (!box) return;
+  const screen = point.ownerDocument.documentElement;
+  const inward = (overhang: number) => `${Math.max(0, overhang) - HANDLE_RADIUS}px`;
+  point.style.right = inward(box.right + HANDLE_RADIUS - screen.clientWidth);
+  point.style.bottom = inward(box.bottom + HANDLE_RADIUS - screen.clientHeight);
 }
 
 /**

@@ -1,9 +1,9 @@
 import 'photoswipe/style.css';
 import Box from '@mui/material/Box';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { materialIcon, resolveGlyph } from '../toolkit';
-import type { PictureSizes } from './PictureSizes';
+import { PictureSizes } from './PictureSizes';
 import { classifyZoom, doubleTapTarget, maxZoomLevel, zoomLevelFor } from './ZoomState';
 import { FLIGHT_MS } from './viewerEntrance';
 import type { ZoomStateHolder, ZoomValue } from './ZoomStateHolder';
@@ -13,6 +13,11 @@ type Slide = NonNullable<PhotoSwipe['currSlide']>;
 /** A tenth of the screen's width shows between two pages while swiping. */
 const PAGE_SPACING = 0.1;
 const ZOOM_ANIMATION_MS = 250;
+/**
+ * How long the pager waits for the tapped picture's own size before it opens with its
+ * thumbnail's (the same shape), and then for the thumbnail's.
+ */
+const SIZE_WAIT_MS = 200;
 const ERROR_GLYPH = resolveGlyph(materialIcon(0xe237));
 
 export interface PagerPicture {
@@ -48,6 +53,9 @@ export function PicturePager(props: PicturePagerProps) {
   const { pictures, initialIndex, sizes, zoom, background, hidden } = props;
   const host = useRef<HTMLDivElement>(null);
   const pager = useRef<PhotoSwipe | undefined>(undefined);
+  const [placeholderSizes] = useState(
+    () => new PictureSizes(pictures.map((picture) => picture.placeholder)),
+  );
   const onTap = useEffectEvent(() => props.onTap());
   const onPagePosition = useEffectEvent((page: number) => props.onPagePosition(page));
   const heroOf = useEffectEvent((index: number) => props.heroOf(index));
@@ -56,9 +64,13 @@ export function PicturePager(props: PicturePagerProps) {
     const element = host.current;
     if (!element) return undefined;
     let cancelled = false;
-    // Laid out from the start at the picture's real size: wait for its decode, briefly.
-    void sizes
-      .measure(initialIndex)
+    // Laid out from the start at the picture's real size when its decode is quick; a slow
+    // picture opens at once with its thumbnail, which the picture replaces when decoded.
+    const provisional = placeholderSizes.measure(initialIndex).catch(() => undefined);
+    void Promise.race([
+      sizes.measure(initialIndex),
+      delay(SIZE_WAIT_MS).then(() => Promise.race([provisional, delay(SIZE_WAIT_MS)])),
+    ])
       .catch(() => undefined)
       .then(() => {
         if (cancelled) return;
@@ -67,6 +79,7 @@ export function PicturePager(props: PicturePagerProps) {
           pictures,
           initialIndex,
           sizes,
+          placeholderSizes,
           zoom,
           onTap,
           onPagePosition,
@@ -107,6 +120,8 @@ interface OpenOptions {
   readonly pictures: readonly PagerPicture[];
   readonly initialIndex: number;
   readonly sizes: PictureSizes;
+  /** The thumbnails' sizes: a picture's shape until its own size is known. */
+  readonly placeholderSizes: PictureSizes;
   readonly zoom: ZoomStateHolder;
   readonly onTap: () => void;
   readonly onPagePosition: (page: number) => void;
@@ -114,7 +129,7 @@ interface OpenOptions {
 }
 
 function openPager(options: OpenOptions): PhotoSwipe {
-  const { element, pictures, sizes, zoom, onTap } = options;
+  const { element, pictures, sizes, placeholderSizes, zoom, onTap } = options;
   const toggle = () => onTap();
   const pswp = new PhotoSwipe({
     dataSource: pictures.map(() => ({})),
@@ -155,25 +170,35 @@ function openPager(options: OpenOptions): PhotoSwipe {
     },
   });
 
-  // Slides made before their picture's size was known are laid out again once it is.
+  // Slides made before their picture's size was known are laid out again once it is, but
+  // never during the flight from the tile.
   const provisional = new Set<number>();
+  const relayOut = new Set<number>();
   const measure = (index: number) => {
     if (index < 0 || index >= pictures.length) return;
+    void placeholderSizes.measure(index).catch(() => undefined);
     sizes.measure(index).then(
       () => {
-        if (provisional.delete(index) && !pswp.isDestroying) pswp.refreshSlideContent(index);
+        if (!provisional.delete(index) || pswp.isDestroying) return;
+        if (pswp.opener.isOpening) relayOut.add(index);
+        else pswp.refreshSlideContent(index);
       },
       () => undefined,
     );
   };
+  pswp.on('openingAnimationEnd', () => {
+    for (const index of relayOut) pswp.refreshSlideContent(index);
+    relayOut.clear();
+  });
 
   pswp.addFilter('itemData', (_, index): SlideData => {
     const picture = pictures[index];
-    const size = sizes.known(index);
-    if (!size) {
+    const known = sizes.known(index);
+    if (!known) {
       provisional.add(index);
       measure(index);
     }
+    const size = known ?? placeholderSizes.known(index);
     return {
       src: picture?.src,
       msrc: picture?.placeholder,
@@ -256,4 +281,8 @@ function openPager(options: OpenOptions): PhotoSwipe {
   // The pages are part of the viewer's page, not a dialog of their own.
   pswp.element?.removeAttribute('role');
   return pswp;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -3,7 +3,7 @@ import { keyframes, ThemeProvider, useTheme, type Theme } from '@mui/material/st
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ActivityTheme, GalleryImage, PhotoGalleryConfig } from '../activities';
 import { BannerSlot } from '../ads';
-import { useHost, useMuiTheme } from '../app';
+import { useAppLocale, useHost, useMuiTheme } from '../app';
 import { usePageTheme } from '../screens';
 import {
   materialIcon,
@@ -72,6 +72,7 @@ interface ViewerContentProps extends PictureViewerProps {
 function ViewerContent(props: ViewerContentProps) {
   const { pictures, position, config, thumbnails, theme, muiTheme } = props;
   const host = useHost();
+  const { toolkitTexts } = useAppLocale();
   const { debugPrint } = useLogOutlets();
   const navigator = useNavigator();
   const { route } = useRoute();
@@ -131,7 +132,7 @@ function ViewerContent(props: ViewerContentProps) {
     switch (state.kind) {
       case 'ready':
         void setChosenWallpaper(state.file, {
-          choose: () => chooseWallpaperLocation(navigator, muiTheme),
+          choose: () => chooseWallpaperLocation(navigator, muiTheme, theme),
           isShown,
           wallpaper: wallpaperCubit,
         });
@@ -245,7 +246,7 @@ function ViewerContent(props: ViewerContentProps) {
                 floating
                 leading={{
                   icon: TOOLKIT_ICONS.back,
-                  label: 'Back',
+                  label: toolkitTexts.backButtonTooltip,
                   onPress: () => navigator.pop(),
                 }}
               />

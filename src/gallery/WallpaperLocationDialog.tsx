@@ -3,9 +3,10 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { argbToCss, iconStyleToCss, textStyleToCss, type ActivityTheme } from '../activities';
 import { IconGlyph, materialIcon, popupRoute, useNavigator, type Navigator } from '../toolkit';
 import type { WallpaperLocation } from './WallpaperLocation';
 
@@ -20,12 +21,14 @@ const DECELERATE = 'cubic-bezier(0.0, 0.0, 0.2, 1)';
 
 /**
  * Where the cropped picture goes. The route answers the choice; tapping outside or back
- * closes it without one.
+ * closes it without one. The dialog is a primary-coloured surface, so its texts and icons
+ * take the theme's styles for such surfaces: the page's own would be dark on dark.
  */
-export function WallpaperLocationDialog() {
+export function WallpaperLocationDialog({ theme }: { readonly theme: ActivityTheme }) {
   const navigator = useNavigator();
-  const { palette } = useTheme();
   const titleId = useId();
+  const text = theme.primaryTextTheme;
+  const icon = iconStyleToCss(theme.primaryIconTheme);
   return (
     <Dialog
       open
@@ -35,10 +38,16 @@ export function WallpaperLocationDialog() {
       transitionDuration={{ enter: 100, exit: 0 }}
       slotProps={{
         transition: { easing: { enter: DECELERATE } },
-        paper: { sx: { mx: '40px', my: '24px', bgcolor: palette.primary.dark } },
+        paper: {
+          sx: { mx: '40px', my: '24px', bgcolor: argbToCss(theme.colorScheme.primaryContainer) },
+        },
       }}
     >
-      <Typography id={titleId} variant="h6" component="h2" sx={{ p: '24px 24px 20px' }}>
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{ ...textStyleToCss(text.titleLarge), p: '24px 24px 20px' }}
+      >
         Set wallpaper
       </Typography>
       <List disablePadding sx={{ pb: '12px' }}>
@@ -48,10 +57,13 @@ export function WallpaperLocationDialog() {
             onClick={() => navigator.pop(row.location)}
             sx={{ px: '24px' }}
           >
-            <ListItemIcon sx={{ minWidth: 40 }}>
-              <IconGlyph icon={materialIcon(row.codePoint)} />
+            <ListItemIcon sx={{ minWidth: 40, color: icon.color, opacity: icon.opacity }}>
+              <IconGlyph icon={materialIcon(row.codePoint)} size={theme.primaryIconTheme.size} />
             </ListItemIcon>
-            <ListItemText primary={row.label} />
+            <ListItemText
+              primary={row.label}
+              slotProps={{ primary: { sx: textStyleToCss(text.bodyLarge) } }}
+            />
           </ListItemButton>
         ))}
       </List>
@@ -62,12 +74,13 @@ export function WallpaperLocationDialog() {
 /** Shows the dialog over the viewer; answers the chosen location, none when dismissed. */
 export function chooseWallpaperLocation(
   navigator: Navigator,
-  theme: Theme,
+  muiTheme: Theme,
+  theme: ActivityTheme,
 ): Promise<WallpaperLocation | undefined> {
   return navigator.push(
     popupRoute<WallpaperLocation>(() => (
-      <ThemeProvider theme={theme}>
-        <WallpaperLocationDialog />
+      <ThemeProvider theme={muiTheme}>
+        <WallpaperLocationDialog theme={theme} />
       </ThemeProvider>
     )),
   );

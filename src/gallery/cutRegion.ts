@@ -13,12 +13,10 @@ export type CropResponse = { readonly bytes: Uint8Array } | { readonly error: st
 
 /**
  * The region of the encoded picture, at the picture's full resolution, as JPEG bytes. The
- * decode, the cut and the encode run in a worker where the browser has OffscreenCanvas.
+ * decode, the cut and the encode run in a worker where the browser has OffscreenCanvas. The
+ * region is one `checkCroppable` accepts.
  */
 export function cutRegion(bytes: Uint8Array, region: CropRegion): Promise<Uint8Array> {
-  if (region.width <= 0 || region.height <= 0) {
-    return Promise.reject(new RangeError(`Empty crop region ${JSON.stringify(region)}`));
-  }
   const request: CropRequest = { bytes, region, quality: QUALITY };
   return typeof Worker === 'function' && typeof OffscreenCanvas === 'function'
     ? inWorker(request)

@@ -20,6 +20,7 @@ import type { RandomSource } from './RandomSource';
 import type { ScreenOrientation } from './ScreenOrientation';
 import type { ShareSheet } from './ShareSheet';
 import type { StoreLauncher } from './StoreLauncher';
+import type { SystemBars } from './SystemBars';
 import type { TemporaryFiles } from './TemporaryFiles';
 
 /** Every device service the app reaches, as one value that start-up receives and hands down. */
@@ -44,6 +45,7 @@ export interface Host {
   readonly backgroundWorker: BackgroundWorker;
   readonly lifecycle: Lifecycle;
   readonly screenOrientation: ScreenOrientation;
+  readonly systemBars: SystemBars;
   readonly locales: PreferredLocales;
   readonly clock: Clock;
   readonly random: RandomSource;

@@ -67,5 +67,6 @@ export type {
   ShareTextRequest,
 } from './ShareSheet';
 export type { StoreLaunchResult, StoreLauncher } from './StoreLauncher';
+export type { SystemBarBrightness, SystemBarStyle, SystemBars } from './SystemBars';
 export type { TemporaryFiles } from './TemporaryFiles';
 export type { Unsubscribe } from './Unsubscribe';

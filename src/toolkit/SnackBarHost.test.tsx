@@ -1,15 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackBarHost, useSnackBars, type SnackBars } from './SnackBarHost';
+import { SnackBarHost, useSnackBarClearance, useSnackBars, type SnackBars } from './SnackBarHost';
 import type { SnackBarClosedReason } from './SnackBarQueue';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
-function renderHost(): SnackBars {
+function renderHost(content?: ReactNode): SnackBars {
   const found: { snackBars?: SnackBars } = {};
   function Grab() {
     found.snackBars = useSnackBars();
@@ -18,6 +20,7 @@ function renderHost(): SnackBars {
   render(
     <SnackBarHost>
       <Grab />
+      {content}
     </SnackBarHost>,
   );
   if (!found.snackBars) throw new Error('no host');
@@ -124,5 +127,41 @@ describe('SnackBarHost', () => {
     expect(getComputedStyle(bar).color).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(message).fontSize).toBe('16px');
     expect(getComputedStyle(message).fontWeight).toBe('500');
+  });
+
+  it('tells content at the bottom of an element how far to rise above the shown snack bar', () => {
+    // The snack bar begins 856 down the screen; the buttons' area ends at 874 (or 800).
+    let anchorBottom = 874;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.classList.contains('MuiSnackbar-root')) return new DOMRect(8, 856, 396, 51);
+      if (this.dataset.testid === 'buttons') return new DOMRect(0, 0, 412, anchorBottom);
+      return new DOMRect();
+    });
+    function Buttons() {
+      const anchor = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={anchor} data-testid="buttons">
+          {useSnackBarClearance(anchor)}
+        </div>
+      );
+    }
+    const snackBars = renderHost(<Buttons />);
+    const clearance = () => Number(screen.getByTestId('buttons').textContent);
+    expect(clearance()).toBe(0);
+    act(() => void snackBars.showSnackBar({ message: 'Wallpaper set' }));
+    expect(clearance()).toBe(18);
+    pass(4_050);
+    // Still there while it fades out.
+    expect(shownTexts()).toEqual(['Wallpaper set']);
+    expect(clearance()).toBe(18);
+    pass(1_000);
+    expect(shownTexts()).toEqual([]);
+    expect(clearance()).toBe(0);
+    // An area that ends above the snack bar need not move.
+    anchorBottom = 800;
+    act(() => void snackBars.showSnackBar({ message: 'There was an error.' }));
+    expect(clearance()).toBe(0);
   });
 });

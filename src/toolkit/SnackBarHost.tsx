@@ -5,12 +5,14 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import {
   createContext,
   useContext,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   SnackBarQueue,
@@ -32,6 +34,50 @@ export function useSnackBars(): SnackBars {
   return snackBars;
 }
 
+/** Where the snack bar on screen begins: its top edge in viewport pixels, while it is there. */
+class SnackBarArea {
+  readonly #listeners = new Set<() => void>();
+  #top: number | undefined;
+
+  readonly top = (): number | undefined => this.#top;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
+  };
+
+  set(top: number | undefined): void {
+    if (top === this.#top) return;
+    this.#top = top;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+const SnackBarAreaContext = createContext<SnackBarArea | undefined>(undefined);
+
+const noArea = () => () => undefined;
+
+/**
+ * How far content placed at the bottom edge of `anchor` must rise to stay clear of the snack
+ * bar on screen (0 when none is shown), as floating buttons move up above a snack bar. The
+ * clearance lasts until the snack bar has left the screen.
+ */
+export function useSnackBarClearance(anchor: RefObject<HTMLElement | null>): number {
+  const area = useContext(SnackBarAreaContext);
+  const top = useSyncExternalStore(area?.subscribe ?? noArea, () => area?.top());
+  const [clearance, setClearance] = useState(0);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const bottom = anchor.current?.getBoundingClientRect().bottom;
+      setClearance(
+        top === undefined || bottom === undefined ? 0 : Math.max(0, Math.ceil(bottom - top)),
+      );
+    };
+    measure();
+  }, [anchor, top]);
+  return clearance;
+}
+
 export interface SnackBarHostProps {
   /** The queue to draw; the host makes its own when not given. */
   readonly queue?: SnackBarQueue;
@@ -40,6 +86,7 @@ export interface SnackBarHostProps {
 
 export function SnackBarHost({ queue: given, children }: SnackBarHostProps) {
   const [queue] = useState(() => given ?? new SnackBarQueue());
+  const [area] = useState(() => new SnackBarArea());
   const shown = useSyncExternalStore(queue.subscribe, () => queue.current);
   const snackBars = useMemo<SnackBars>(
     () => ({ showSnackBar: (request) => queue.show(request) }),
@@ -47,8 +94,10 @@ export function SnackBarHost({ queue: given, children }: SnackBarHostProps) {
   );
   return (
     <SnackBarContext value={snackBars}>
-      {children}
-      {shown && <ShownSnackBarView key={shown.id} shown={shown} queue={queue} />}
+      <SnackBarAreaContext value={area}>
+        {children}
+        {shown && <ShownSnackBarView key={shown.id} shown={shown} queue={queue} area={area} />}
+      </SnackBarAreaContext>
     </SnackBarContext>
   );
 }
@@ -58,12 +107,20 @@ export function SnackBarHost({ queue: given, children }: SnackBarHostProps) {
 const DISMISS_SHARE = 0.4;
 const DISMISS_MIN_PX = 24;
 
-function ShownSnackBarView({ shown, queue }: { shown: ShownSnackBar; queue: SnackBarQueue }) {
+interface ShownSnackBarViewProps {
+  readonly shown: ShownSnackBar;
+  readonly queue: SnackBarQueue;
+  readonly area: SnackBarArea;
+}
+
+function ShownSnackBarView({ shown, queue, area }: ShownSnackBarViewProps) {
   const { id, request, open } = shown;
   const { drag, handlers } = useSwipeDown(() => queue.close(id, 'swipe'));
+  const bar = useReportedArea(area);
   const { action } = request;
   return (
     <Snackbar
+      ref={bar}
       open={open}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slots={{ transition: Fade }}
@@ -100,6 +157,24 @@ function ShownSnackBarView({ shown, queue }: { shown: ShownSnackBar; queue: Snac
       />
     </Snackbar>
   );
+}
+
+/** Keeps `area` told where the snack bar drawn in the returned element begins, until it goes. */
+function useReportedArea(area: SnackBarArea): RefObject<HTMLDivElement | null> {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element) return undefined;
+    const report = () => area.set(element.getBoundingClientRect().top);
+    report();
+    const observer = new ResizeObserver(report);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      area.set(undefined);
+    };
+  }, [area]);
+  return bar;
 }
 
 function useSwipeDown(onDismiss: () => void) {

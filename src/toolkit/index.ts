@@ -19,7 +19,7 @@ export { createProvided } from './createProvided';
 export type { Provided, ProviderProps } from './createProvided';
 export { LogOutlets, LogOutletsProvider, useLogOutlets } from './LogOutlets';
 export type { DeveloperLogEntry, LogEntries, LogOutletsOptions, LogSink } from './LogOutlets';
-export { SnackBarHost, useSnackBars } from './SnackBarHost';
+export { SnackBarHost, useSnackBarClearance, useSnackBars } from './SnackBarHost';
 export type { SnackBarHostProps, SnackBars } from './SnackBarHost';
 export { DEFAULT_SNACK_BAR_MS, SnackBarQueue } from './SnackBarQueue';
 export type {
@@ -41,3 +41,5 @@ export {
   TOOLKIT_ICONS,
 } from './iconGlyphs';
 export type { IconGlyphData, LigatureIcon, ResolvedGlyph } from './iconGlyphs';
+export { TOOLKIT_TEXTS } from './toolkitTexts';
+export type { ToolkitTexts } from './toolkitTexts';

@@ -99,7 +99,21 @@ describe('the About page', () => {
     for (const text of ['VERSION 2.69.1 / 1.4.1', 'Talvenor', 'Oskelund']) {
       expect(await about.getByText(text, { exact: true }).isVisible()).toBe(true);
     }
+    // The title style sets no line height and no letter spacing: none is drawn.
+    const title = await about.getByRole('heading', { name: 'About' }).evaluate((element) => {
+      const { font, letterSpacing } = getComputedStyle(element);
+      return { font, letterSpacing };
+    });
+    expect(title).toEqual({ font: '700 21px Lato, sans-serif', letterSpacing: 'normal' });
     const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    // 20 above and below a line of the label's font at its own height (16.4 for Roboto 14).
+    const label = await button.evaluate((element) => {
+      const style = getComputedStyle(element.firstElementChild ?? element);
+      return { height: element.getBoundingClientRect().height, lineHeight: style.lineHeight };
+    });
+    expect(label.lineHeight).toBe('normal');
+    expect(label.height).toBeGreaterThan(55);
+    expect(label.height).toBeLessThan(58);
     // The free height goes to the flexible gaps of the column, in shares of 1, 3 and 1.
     const flexible = await button.evaluate((element: HTMLElement) =>
       Array.from(element.parentElement?.children ?? [])

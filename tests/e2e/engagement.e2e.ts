@@ -10,16 +10,35 @@ const DAY_MS = 24 * 60 * MINUTE_MS;
 interface ReceivedRequest {
   readonly service: string;
   readonly url: string;
+  readonly signature?: { readonly valid: boolean; readonly reason: string };
+}
+
+async function received(deviceId: string, service: string): Promise<ReceivedRequest[]> {
+  const answer = await fetch(`${inject('baseURL')}/__services/requests?device=${deviceId}`);
+  const requests = (await answer.json()) as ReceivedRequest[];
+  return requests.filter((request) => request.service === service);
 }
 
 /** The pings the builder services received from this device, as their query pairs. */
 async function pings(deviceId: string): Promise<[string, string][][]> {
-  const answer = await fetch(`${inject('baseURL')}/__services/requests?device=${deviceId}`);
-  const requests = (await answer.json()) as ReceivedRequest[];
-  return requests
-    .filter((request) => request.service === 'ping')
-    .map((request) => [...new URL(request.url).searchParams]);
+  return (await received(deviceId, 'ping')).map((request) => [
+    ...new URL(request.url).searchParams,
+  ]);
 }
+
+function interstitialEvents(page: Page, event: string): Promise<number> {
+  return page.evaluate(
+    (name) =>
+      window.deviceSimulator?.adEvents.filter(
+        (ad) => ad.format === 'interstitial' && ad.event === name,
+      ).length ?? 0,
+    event,
+  );
+}
+
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Interstitial ad' });
+const dashboardTitle = (page: Page) =>
+  page.getByRole('region', { name: 'Dashboard page' }).getByRole('heading', { name: 'Talvenor' });
 
 async function pingFlags(deviceId: string): Promise<string[]> {
   return (await pings(deviceId)).map((query) => {
@@ -67,6 +86,53 @@ describe('usage analytics', () => {
     const stamps = (await pings(deviceId)).map((query) => Number(new Map(query).get('_cb')));
     expect(stamps[2] - stamps[1]).toBeGreaterThanOrEqual(30 * MINUTE_MS);
     expect(externalRequests).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('usage analytics with ads', () => {
+  it('reports an interstitial impression as a signed event that the builder services verify', async () => {
+    const deviceId = `engagement-impression-${Date.now()}`;
+    const { context, page } = await newPhone();
+    await openApp(page, { deviceId });
+    await expect.poll(() => interstitialEvents(page, 'loaded')).toBe(1);
+    // The main dashboard asks for interstitials: the ad shows before it.
+    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    await interstitial(page).getByText('Test Ad').waitFor();
+
+    await expect.poll(async () => (await received(deviceId, 'event')).length).toBe(1);
+    const [event] = await received(deviceId, 'event');
+    const query = new URL(event?.url ?? '').searchParams;
+    expect([...query.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect([query.get('a'), query.get('n'), query.get('e')]).toEqual([APP_TOKEN, 'admob', 'i']);
+    expect(event?.signature).toEqual({ valid: true, reason: 'signature matches' });
+    await interstitial(page).getByRole('button', { name: 'Close' }).click();
+    await dashboardTitle(page).waitFor();
+    await context.close();
+  });
+
+  it('shows no interstitial once a ping answer says "isEnabled": false', async () => {
+    const deviceId = `engagement-switch-${Date.now()}`;
+    const { context, page } = await newPhone();
+    // The answer is chosen from a page of the builder services' own server.
+    await page.goto('/__services/requests');
+    const status = await page.evaluate(
+      (device) =>
+        fetch(`/__services/ping-answer?device=${device}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{"isEnabled":false}',
+        }).then((answer) => answer.status),
+      deviceId,
+    );
+    expect(status).toBe(204);
+    await openApp(page, { deviceId });
+    await expect.poll(() => pingFlags(deviceId)).toEqual(['l=1 f=0']);
+    await expect.poll(() => interstitialEvents(page, 'loaded')).toBe(1);
+    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    await dashboardTitle(page).waitFor();
+    expect(await interstitialEvents(page, 'shown')).toBe(0);
+    expect(await interstitial(page).count()).toBe(0);
     await context.close();
   });
 });

@@ -161,7 +161,8 @@ describe('the app shell', () => {
     await openApp(page, { apiLevel: '19', locale: 'iw-IL' });
     await page.getByRole('button', { name: 'Wallpapers' }).tap();
     const bar = page.getByRole('banner');
-    const menu = bar.getByRole('button', { name: 'Open navigation menu' });
+    // The toolkit's own control speaks the device's language.
+    const menu = bar.getByRole('button', { name: 'פתיחה של תפריט הניווט' });
     await menu.waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     const menuBox = await menu.boundingBox();

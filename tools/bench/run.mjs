@@ -92,23 +92,28 @@ async function floorPage(browser, baseURL, html) {
   return { context, page, imageBytes };
 }
 
+/** The start page's first frame for a device with the given settings, against the floor. */
+async function firstScreen(browser, baseURL, query) {
+  const app = await phonePage(browser, baseURL);
+  await app.page.goto(`/app.html?${query}`);
+  const appMs = await shownAt(app.page, START_BACKGROUND, () =>
+    [...document.querySelectorAll('button')].some((b) => b.textContent === 'Wallpapers'),
+  );
+  await app.context.close();
+  const floor = await floorPage(
+    browser,
+    baseURL,
+    `<img src="/${START_BACKGROUND}" style="width:100vw;height:100vh;object-fit:cover">`,
+  );
+  const floorMs = await shownAt(floor.page, START_BACKGROUND, () => document.images[0]?.complete);
+  await floor.context.close();
+  return { appMs, floorMs };
+}
+
 const scenarios = {
-  async firstScreen(browser, baseURL) {
-    const app = await phonePage(browser, baseURL);
-    await app.page.goto('/app.html?apiLevel=19');
-    const appMs = await shownAt(app.page, START_BACKGROUND, () =>
-      [...document.querySelectorAll('button')].some((b) => b.textContent === 'Wallpapers'),
-    );
-    await app.context.close();
-    const floor = await floorPage(
-      browser,
-      baseURL,
-      `<img src="/${START_BACKGROUND}" style="width:100vw;height:100vh;object-fit:cover">`,
-    );
-    const floorMs = await shownAt(floor.page, START_BACKGROUND, () => document.images[0]?.complete);
-    await floor.context.close();
-    return { appMs, floorMs };
-  },
+  firstScreen: (browser, baseURL) => firstScreen(browser, baseURL, 'apiLevel=19'),
+  // Start-up awaits the ads start-up; with an SDK that answers at once it may cost no more.
+  firstScreenAds: (browser, baseURL) => firstScreen(browser, baseURL, 'adInitMs=0'),
 
   async galleryGrid(browser, baseURL) {
     const app = await phonePage(browser, baseURL);

@@ -1,6 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ActivityConfig } from '../../activities';
+import { useHost } from '../../app';
+import { BannerAdView } from './BannerAdView';
+import { bannerImpression } from './BannerManager';
 import { useBannerSource } from './BannerSource';
+import { chooseBannerUnit } from './chooseBannerUnit';
 
 export interface BannerSlotProps {
   readonly activity: ActivityConfig;
@@ -9,10 +13,12 @@ export interface BannerSlotProps {
 /**
  * The strip at the bottom of a page that shows a banner: a thin line along its top, 16 above
  * the banner and 8 below it, inside the screen's safe area. Without a banner the strip keeps
- * its line and spacing.
+ * its line and spacing. The unit is chosen afresh at every build; a shown banner keeps its own.
  */
 export function BannerSlot({ activity }: BannerSlotProps) {
-  const banner = useBannerSource().bannerFor(activity);
+  const { units } = useBannerSource();
+  const host = useHost();
+  const unit = chooseBannerUnit(units, activity, host.random);
   return (
     <Box
       data-testid="banner-slot"
@@ -26,7 +32,7 @@ export function BannerSlot({ activity }: BannerSlotProps) {
         justifyContent: 'center',
       }}
     >
-      {banner}
+      {unit && <BannerAdView unitId={unit.unitId} onImpression={() => bannerImpression(unit)} />}
     </Box>
   );
 }

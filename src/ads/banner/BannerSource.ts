@@ -1,17 +1,13 @@
-import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../../activities';
+import type { BannerUnit } from '../../app';
 import { createProvided } from '../../toolkit';
 
-/**
- * What a page's banner slot asks for its banner: the banner manager answers once banner ads
- * are started. No view means an empty strip.
- */
+/** What a page's banner slot reads: the registered banner units, none until ads started. */
 export interface BannerSource {
-  bannerFor(activity: ActivityConfig): ReactNode | undefined;
+  readonly units: readonly BannerUnit[];
 }
 
 /** The answer while no banner unit is registered (ads not started, or an old device). */
-export const noBanners: BannerSource = Object.freeze({ bannerFor: () => undefined });
+export const noBanners: BannerSource = Object.freeze({ units: Object.freeze([]) });
 
 export const { Provider: BannerSourceProvider, useProvided: useBannerSource } =
   createProvided<BannerSource>('BannerSource');

@@ -1,3 +1,5 @@
+import type { InterstitialAd } from '../../platform';
+
 /**
  * An interstitial ad unit with its load state. The state fields are the ads feature's to
  * write; only `unitId` is fixed.
@@ -9,7 +11,7 @@ export interface InterstitialSlot {
   loaded: boolean;
   loading: boolean;
   /** The loaded ad, while one is held. */
-  ad: unknown;
+  ad: InterstitialAd | undefined;
   lastLoadFailureAtMs: number;
 }
 

@@ -1,5 +1,6 @@
 import type { Localization } from '@mui/material/locale';
 import { arEG, enUS, faIR, heIL, psAF, urPK } from '@mui/material/locale';
+import { TOOLKIT_TEXTS, type ToolkitTexts } from '../../toolkit';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -10,17 +11,26 @@ export interface AppLocale {
   readonly direction: TextDirection;
   /** The UI library's standard texts in that language. */
   readonly texts: Localization;
+  /** The toolkit's own control texts in that language. */
+  readonly toolkitTexts: ToolkitTexts;
 }
 
-const ENGLISH_US: AppLocale = Object.freeze({ tag: 'en-US', direction: 'ltr', texts: enUS });
+const ENGLISH_US: AppLocale = Object.freeze({
+  tag: 'en-US',
+  direction: 'ltr',
+  texts: enUS,
+  toolkitTexts: TOOLKIT_TEXTS.en,
+});
 
-/** The languages laid out right to left, with the library's texts for each. */
-const rightToLeft: Readonly<Record<string, Localization>> = {
-  ar: arEG,
-  fa: faIR,
-  he: heIL,
-  ps: psAF,
-  ur: urPK,
+type LanguageTexts = Pick<AppLocale, 'texts' | 'toolkitTexts'>;
+
+/** The languages laid out right to left, with the library's and the toolkit's texts for each. */
+const rightToLeft: Readonly<Record<string, LanguageTexts>> = {
+  ar: { texts: arEG, toolkitTexts: TOOLKIT_TEXTS.ar },
+  fa: { texts: faIR, toolkitTexts: TOOLKIT_TEXTS.fa },
+  he: { texts: heIL, toolkitTexts: TOOLKIT_TEXTS.he },
+  ps: { texts: psAF, toolkitTexts: TOOLKIT_TEXTS.ps },
+  ur: { texts: urPK, toolkitTexts: TOOLKIT_TEXTS.ur },
 };
 
 /** Replaces deprecated subtags ("iw" → "he", "in" → "id", "ji" → "yi", "mo" → "ro", …). */
@@ -43,6 +53,6 @@ export function appLocaleFor(preferredLocales: readonly string[]): AppLocale {
   return Object.freeze({
     tag: locale.toString(),
     direction: 'rtl',
-    texts: rightToLeft[locale.language],
+    ...rightToLeft[locale.language],
   });
 }

@@ -2,7 +2,13 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlacementError, type ActivityScreens } from '../../activities';
 import { noBanners } from '../../ads';
-import type { BackHandler, DeviceOrientation, Host, PeriodicTimerMessage } from '../../platform';
+import type {
+  BackHandler,
+  DeviceOrientation,
+  Host,
+  PeriodicTimerMessage,
+  SystemBarStyle,
+} from '../../platform';
 import { GamificationMockClient } from '../../services';
 import { LogOutlets } from '../../toolkit';
 import { buildAppConfig } from '../config/buildAppConfig';
@@ -27,6 +33,7 @@ function start(options: { locales?: string[]; screens?: ActivityScreens } = {}) 
   const config = buildAppConfig();
   const orientations: (readonly DeviceOrientation[])[] = [];
   const breadcrumbs: NavigationBreadcrumb[] = [];
+  const systemBarStyles: SystemBarStyle[] = [];
   const onBuildError = vi.fn();
   const backKey: { handler?: BackHandler } = {};
   const timers: PeriodicTimerMessage[] = [];
@@ -43,6 +50,7 @@ function start(options: { locales?: string[]; screens?: ActivityScreens } = {}) 
         backKey.handler = handler;
       },
     },
+    systemBars: { setStyle: (style: SystemBarStyle) => void systemBarStyles.push(style) },
     assets: { url: (name: string) => `/${name}`, load: () => Promise.reject(new Error('none')) },
     backgroundWorker: {
       isAvailable: () => true,
@@ -90,6 +98,7 @@ function start(options: { locales?: string[]; screens?: ActivityScreens } = {}) 
     container,
     orientations,
     breadcrumbs,
+    systemBarStyles,
     backKey,
     onBuildError,
     service,
@@ -134,6 +143,13 @@ describe('runAppRoot', () => {
     expect(handled).toBe(true);
     expect(handle.navigator.routes).toHaveLength(1);
     expect(backKey.handler?.()).toBe(false);
+  });
+
+  it('gives the system bars the title bar’s style once a page with a title bar is shown', () => {
+    const { config, handle, systemBarStyles } = start();
+    expect(systemBarStyles).toEqual([]);
+    act(() => void handle.navigator.pushNamed('/about'));
+    expect(systemBarStyles).toEqual([config.theme.appBarTheme.systemBarStyle]);
   });
 
   it('runs the listener chain when an activity page is left', () => {

@@ -18,6 +18,7 @@ import {
 } from '../navigation/NavigationBreadcrumbObserver';
 import type { NavigationService } from '../navigation/NavigationService';
 import { OrientationObserver } from '../navigation/OrientationObserver';
+import { SystemBarStyleObserver } from '../navigation/SystemBarStyleObserver';
 import { appLocaleFor } from './appLocaleFor';
 import { AppRoot } from './AppRoot';
 import { buildRouteMap, buildRouteTable } from './buildRouteTable';
@@ -95,13 +96,15 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
     print: services.logs.print,
   });
 
+  const routeMap = buildRouteMap(config.activities);
   const navigator = new Navigator({
     routes: buildRouteTable(config.activities, screens, onBuildError),
     initialRoute: config.initialRoute,
     observers: [
       new OrientationObserver(host.screenOrientation),
+      new SystemBarStyleObserver(host.systemBars, routeMap, config.theme),
       new NavigationBreadcrumbObserver(services.addBreadcrumb),
-      new ActivityRouteObserver(services.navigationService, buildRouteMap(config.activities)),
+      new ActivityRouteObserver(services.navigationService, routeMap),
     ],
   });
   host.backKey.setHandler(() => navigator.handleBack());

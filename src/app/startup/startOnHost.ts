@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 import type { ActivityScreens } from '../../activities';
-import { noBanners, type AdsStartup } from '../../ads';
+import { BannerManager, type AdsStartup } from '../../ads';
 import type { Host } from '../../platform';
 import {
   analyticsClientFactory,
@@ -35,7 +35,9 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
   const navigationService = new NavigationService((error, hint) =>
     crashReporter?.reportError(error, hint),
   );
+  const bannerManager = new BannerManager();
   const createAnalyticsClient = analyticsClientFactory(host, logs.print);
+  // Made by the ads start-up with its interstitial manager, before the device check.
   let analytics: AnalyticsClient | undefined;
   return startApp({
     startLoadingPreferences: () => host.preferences.load(),
@@ -45,11 +47,18 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
       crashReporter = startCrashReporting(config, host.http.fetch);
       return crashReporter;
     },
-    startAdsAndAnalytics: async (config) => {
-      // This build has no interstitial manager yet: the pacing a ping answer sets goes nowhere.
-      analytics = createAnalyticsClient(config.analytics, { minIntervalMs: 0, excludedRoutes: [] });
-      await adsStartup.start(config);
-    },
+    startAdsAndAnalytics: (config, reporter) =>
+      adsStartup.start({
+        config,
+        navigationService,
+        reportError: (error, hint) => reporter.reportError(error, hint),
+        ports: host,
+        bannerManager,
+        createAnalyticsClient: (settings, interstitials) =>
+          (analytics = createAnalyticsClient(settings, interstitials)),
+        consentTestDeviceId: deploymentSettings.consentTestDeviceId,
+        logs,
+      }),
     startFirebase: () => startFirebase(options.firebaseOptions, (message) => logs.log(message)),
     runAppRoot: (config, reporter) => {
       if (!analytics) throw new Error('The analytics client is made before the app root runs');
@@ -62,7 +71,7 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
           navigationService,
           addBreadcrumb: (breadcrumb) => reporter.addBreadcrumb(breadcrumb),
           logs,
-          bannerSource: noBanners,
+          bannerSource: bannerManager,
           analytics,
           gamificationClient: new GamificationMockClient({
             bannerUrl: deploymentSettings.gamificationBannerUrl,

@@ -1,6 +1,8 @@
 import type { ChannelArguments } from '../ChannelValue';
 import type { LifecycleState } from '../Lifecycle';
+import type { DeviceOrientation } from '../ScreenOrientation';
 import type { ShareStatus } from '../ShareSheet';
+import type { SystemBarStyle } from '../SystemBars';
 
 export interface PlatformCallRecord {
   readonly channel: string;
@@ -24,6 +26,7 @@ export interface ShareRecord {
 export interface AdEventRecord {
   readonly format: 'sdk' | 'banner' | 'interstitial';
   readonly event:
+    | 'initializeCalled'
     | 'initialized'
     | 'initializeFailed'
     | 'requested'
@@ -55,11 +58,18 @@ export type DeviceEvent =
   | { readonly kind: 'lifecycle'; readonly state: LifecycleState }
   | { readonly kind: 'ad'; readonly ad: AdEventRecord }
   | { readonly kind: 'http'; readonly request: HttpRecord }
-  | { readonly kind: 'process'; readonly state: 'started' | 'left' };
+  | { readonly kind: 'process'; readonly state: 'started' | 'left' }
+  | { readonly kind: 'systemBars'; readonly style: SystemBarStyle }
+  /** A file of the temporary directory was written (its new length) or deleted (`undefined`). */
+  | { readonly kind: 'file'; readonly path: string; readonly byteLength: number | undefined }
+  /** The orientations the app allows now (empty: all). */
+  | { readonly kind: 'orientations'; readonly allowed: readonly DeviceOrientation[] };
 
 export interface DeviceMessage {
   readonly type: 'deviceSimulator';
   readonly event: DeviceEvent;
+  /** When the device recorded it, milliseconds since the epoch. */
+  readonly at: number;
 }
 
 export function isDeviceMessage(data: unknown): data is DeviceMessage {
@@ -68,7 +78,9 @@ export function isDeviceMessage(data: unknown): data is DeviceMessage {
     data !== null &&
     'type' in data &&
     data.type === 'deviceSimulator' &&
-    'event' in data
+    'event' in data &&
+    'at' in data &&
+    typeof data.at === 'number'
   );
 }
 
@@ -108,10 +120,14 @@ export class DeviceJournal {
       case 'wallpaper':
       case 'lifecycle':
       case 'process':
+      case 'systemBars':
+      case 'file':
+      case 'orientations':
         break;
     }
     for (const listener of this.listeners) listener(event);
-    this.frameParent?.postMessage({ type: 'deviceSimulator', event } satisfies DeviceMessage, '*');
+    const message: DeviceMessage = { type: 'deviceSimulator', event, at: Date.now() };
+    this.frameParent?.postMessage(message, '*');
   }
 
   subscribe(listener: Listener): () => void {

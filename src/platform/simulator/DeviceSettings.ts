@@ -17,6 +17,8 @@ export interface DeviceSettings {
   readonly adFill: number;
   readonly adInit: 'ok' | 'error';
   readonly adShow: 'ok' | 'error';
+  /** The adapters the SDK's initialisation reports: "name" (ready) or "name:notReady". */
+  readonly adAdapters: readonly string[];
   readonly consentStatus: ConsentStatus;
   readonly consentForm: ConsentFormSetting;
   /** `auto`: the consent-dialog component decides from the status; `none`: answers nothing. */
@@ -54,6 +56,7 @@ export const DEFAULT_SETTINGS: DeviceSettings = Object.freeze({
   adFill: 1,
   adInit: 'ok',
   adShow: 'ok',
+  adAdapters: Object.freeze(['com.google.android.gms.ads.MobileAds']),
   consentStatus: 'notRequired',
   consentForm: 'available',
   consentDialog: 'auto',
@@ -73,91 +76,226 @@ export const DEFAULT_SETTINGS: DeviceSettings = Object.freeze({
   screenHeight: 915,
 } satisfies DeviceSettings);
 
+/** A setting's key or value that the device does not take. */
 export class DeviceSettingsError extends Error {
-  constructor(key: string, value: string, expected: string) {
-    super(`Device setting ${key}=${value} is not valid: expected ${expected}`);
+  constructor(
+    readonly key: keyof DeviceSettings,
+    problem: string,
+  ) {
+    super(`Device setting ${problem}`);
     this.name = 'DeviceSettingsError';
   }
 }
 
-type Parser<T> = (value: string, key: string) => T;
+const INVALID = Symbol('invalid');
 
-function oneOf<T extends string>(...choices: readonly T[]): Parser<T> {
-  return (value, key) => {
-    const found = choices.find((choice) => choice === value);
-    if (found === undefined) throw new DeviceSettingsError(key, value, choices.join(' | '));
-    return found;
+/** How one setting is written in the query string. */
+interface SettingForm<T> {
+  /** The accepted forms, as a bad value's message names them. */
+  readonly expected: string;
+  /** For a setting that is one of a few words: those words. */
+  readonly choices?: readonly string[];
+  readonly parse: (value: string) => T | typeof INVALID;
+  /** The query form of a value: `parse(format(value))` gives the value back. */
+  readonly format: (value: T) => string;
+}
+
+function alternatives(words: readonly string[]): string {
+  return words.length < 2 ? words.join('') : `${words.slice(0, -1).join(', ')} or ${words.at(-1)}`;
+}
+
+function oneOf<T extends string>(...choices: readonly T[]): SettingForm<T> {
+  return {
+    expected: alternatives(choices),
+    choices,
+    parse: (value) => choices.find((choice) => choice === value) ?? INVALID,
+    format: (value) => value,
   };
 }
 
-function number(min: number, max: number, integer: boolean): Parser<number> {
-  return (value, key) => {
-    const parsed = Number(value);
-    if (value.trim() === '' || !Number.isFinite(parsed) || parsed < min || parsed > max) {
-      throw new DeviceSettingsError(key, value, `a number in ${min}..${max}`);
-    }
-    if (integer && !Number.isInteger(parsed))
-      throw new DeviceSettingsError(key, value, 'an integer');
-    return parsed;
+// Plain decimal notation only: no sign but minus, no exponent, no hexadecimal, no spaces.
+const INTEGER = /^-?\d+$/;
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+function numberIn(min: number, max: number, integer: boolean): SettingForm<number> {
+  return {
+    expected: `${integer ? 'an integer' : 'a number'} in ${min}..${max}`,
+    parse: (value) => {
+      if (!(integer ? INTEGER : DECIMAL).test(value)) return INVALID;
+      const parsed = Number(value);
+      return parsed >= min && parsed <= max ? parsed + 0 : INVALID;
+    },
+    format: String,
   };
 }
 
-const integer = number(Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, true);
-const milliseconds = number(0, 600_000, true);
-const list: Parser<readonly string[]> = (value) =>
-  Object.freeze(
-    value
-      .split(',')
-      .map((item) => item.trim())
-      .filter((item) => item !== ''),
-  );
-
-function orNone<T>(parse: Parser<T>): Parser<T | undefined> {
-  return (value, key) => (value === 'none' ? undefined : parse(value, key));
+/** A number form that also takes some words, each with its meaning (`none`: no value). */
+function orWords<M>(
+  form: SettingForm<number>,
+  words: Readonly<Record<string, M>>,
+): SettingForm<number | M> {
+  const entries = Object.entries(words);
+  return {
+    expected: alternatives([form.expected, ...Object.keys(words)]),
+    parse: (value) => {
+      const word = entries.find(([text]) => text === value);
+      return word ? word[1] : form.parse(value);
+    },
+    format: (value) =>
+      typeof value === 'number'
+        ? form.format(value)
+        : (entries.find(([, meaning]) => meaning === value)?.[0] ?? ''),
+  };
 }
 
-const parsers: { readonly [K in keyof DeviceSettings]: Parser<DeviceSettings[K]> } = {
-  apiLevel: orNone(number(1, 100, true)),
+const integer = numberIn(Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, true);
+const milliseconds = numberIn(0, 600_000, true);
+const orNone = (form: SettingForm<number>) => orWords(form, { none: undefined });
+
+function isLanguageTag(tag: string): boolean {
+  try {
+    return Intl.getCanonicalLocales(tag).length === 1;
+  } catch {
+    return false;
+  }
+}
+
+const locales: SettingForm<readonly string[]> = {
+  expected: 'language tags, comma-separated, or none',
+  parse: (value) => {
+    if (value === 'none') return Object.freeze([]);
+    const tags = value.split(',');
+    return tags.every(isLanguageTag) ? Object.freeze(tags) : INVALID;
+  },
+  format: (value) => (value.length === 0 ? 'none' : value.join(',')),
+};
+
+const assetNames: SettingForm<readonly string[]> = {
+  expected: 'asset names, comma-separated',
+  parse: (value) =>
+    Object.freeze(
+      value
+        .split(',')
+        .map((item) => item.trim())
+        .filter((item) => item !== ''),
+    ),
+  format: (value) => value.join(','),
+};
+
+const ADAPTER = /^[\w.$]+(:(ready|notReady))?$/;
+
+const adapterStatuses: SettingForm<readonly string[]> = {
+  expected: 'adapter names, each optionally with :ready or :notReady, comma-separated, or none',
+  parse: (value) => {
+    if (value === 'none') return Object.freeze([]);
+    const adapters = value.split(',');
+    return adapters.every((adapter) => ADAPTER.test(adapter)) ? Object.freeze(adapters) : INVALID;
+  },
+  format: (value) => (value.length === 0 ? 'none' : value.join(',')),
+};
+
+const flag: SettingForm<boolean> = {
+  expected: 'true or false',
+  choices: ['true', 'false'],
+  parse: (value) => (value === 'true' ? true : value === 'false' ? false : INVALID),
+  format: String,
+};
+
+const deviceId: SettingForm<string | undefined> = {
+  expected: '1 to 64 letters, digits, - or _',
+  parse: (value) => (/^[\w-]{1,64}$/.test(value) ? value : INVALID),
+  // Not given: the device makes one up and keeps it.
+  format: (value) => value ?? '',
+};
+
+const forms: { readonly [K in keyof DeviceSettings]: SettingForm<DeviceSettings[K]> } = {
+  apiLevel: orNone(numberIn(1, 100, true)),
   network: oneOf('wifi', 'mobile', 'none'),
-  locale: (value, key) => (value === 'none' ? Object.freeze([]) : list(value, key)),
+  locale: locales,
   adInitMs: milliseconds,
   adLoadMs: milliseconds,
-  adFill: number(0, 1, false),
+  adFill: numberIn(0, 1, false),
   adInit: oneOf('ok', 'error'),
   adShow: oneOf('ok', 'error'),
+  adAdapters: adapterStatuses,
   consentStatus: oneOf('unknown', 'required', 'notRequired', 'obtained'),
   consentForm: oneOf('available', 'none', 'loadError', 'updateError'),
   consentDialog: oneOf('auto', 'none', 'error'),
-  wallpaperAnswer: (value, key) =>
-    value === 'none' || value === 'error' ? value : integer(value, key),
+  wallpaperAnswer: orWords(integer, { none: 'none', error: 'error' } as const),
   tempDir: oneOf('ok', 'none'),
   share: oneOf('ok', 'cancel', 'error'),
-  canLaunch: (value, key) => oneOf('true', 'false')(value, key) === 'true',
-  missingAsset: list,
-  offlineAsset: list,
+  canLaunch: flag,
+  missingAsset: assetNames,
+  offlineAsset: assetNames,
   httpLatencyMs: milliseconds,
   dns: oneOf('ok', 'empty', 'error'),
   preferences: oneOf('ok', 'unreadable'),
   firebase: oneOf('configured', 'unconfigured'),
   randomSeed: orNone(integer),
-  deviceId: (value, key) => {
-    if (!/^[\w-]{1,64}$/.test(value))
-      throw new DeviceSettingsError(key, value, 'letters, digits, - or _');
-    return value;
-  },
-  screenWidth: number(240, 2000, true),
-  screenHeight: number(320, 3000, true),
+  deviceId,
+  screenWidth: numberIn(240, 2000, true),
+  screenHeight: numberIn(320, 3000, true),
 };
+
+export const SETTING_KEYS = Object.freeze(Object.keys(forms)) as readonly (keyof DeviceSettings)[];
+
+/** A value as a message shows it: short, and quoted when it holds anything but plain text. */
+function quoted(value: string): string {
+  const shown = value.length > 80 ? `${value.slice(0, 80)}…` : value;
+  const text = /^[\w.,:-]*$/.test(shown) ? shown : JSON.stringify(shown);
+  return value.length > 80 ? `${text} (${value.length} characters)` : text;
+}
+
+/** The accepted forms of a setting and, for one of a few words, those words. */
+export function settingForm(key: keyof DeviceSettings): {
+  readonly expected: string;
+  readonly choices?: readonly string[];
+} {
+  const { expected, choices } = forms[key];
+  return { expected, ...(choices && { choices }) };
+}
+
+/** Reads one setting's query value; a bad one throws, naming every accepted form. */
+export function parseDeviceSetting<K extends keyof DeviceSettings>(
+  key: K,
+  value: string,
+): DeviceSettings[K] {
+  const form: SettingForm<DeviceSettings[K]> = forms[key];
+  const parsed = form.parse(value);
+  if (parsed === INVALID) {
+    throw new DeviceSettingsError(
+      key,
+      `${key}=${quoted(value)} is not valid: expected ${form.expected}`,
+    );
+  }
+  return parsed;
+}
+
+/** A setting's value in its query form, as `parseDeviceSetting` reads it. */
+export function formatDeviceSetting<K extends keyof DeviceSettings>(
+  key: K,
+  value: DeviceSettings[K],
+): string {
+  const form: SettingForm<DeviceSettings[K]> = forms[key];
+  return form.format(value);
+}
 
 /**
  * Reads the settings from a query string ("?apiLevel=19&network=none"). Unknown keys are left to
- * others; a known key with a bad value throws, so a mistyped test setting cannot pass unseen.
+ * others; a known key with a bad value, or given twice, throws, so a mistyped test setting cannot
+ * pass unseen.
  */
 export function parseDeviceSettings(search: string): DeviceSettings {
   const params = new URLSearchParams(search);
   const read = <K extends keyof DeviceSettings>(key: K): DeviceSettings[K] => {
-    const raw = params.get(key);
-    return raw === null ? DEFAULT_SETTINGS[key] : parsers[key](raw, key);
+    const values = params.getAll(key);
+    if (values.length > 1) {
+      throw new DeviceSettingsError(
+        key,
+        `${key} is given ${values.length} times (${values.map(quoted).join(', ')}): give it once`,
+      );
+    }
+    return values.length === 0 ? DEFAULT_SETTINGS[key] : parseDeviceSetting(key, values[0] ?? '');
   };
   return Object.freeze({
     apiLevel: read('apiLevel'),
@@ -168,6 +306,7 @@ export function parseDeviceSettings(search: string): DeviceSettings {
     adFill: read('adFill'),
     adInit: read('adInit'),
     adShow: read('adShow'),
+    adAdapters: read('adAdapters'),
     consentStatus: read('consentStatus'),
     consentForm: read('consentForm'),
     consentDialog: read('consentDialog'),

@@ -4,6 +4,7 @@ import type { Host } from '../Host';
 import type { LifecycleState } from '../Lifecycle';
 import type { PreferenceValue } from '../Preferences';
 import type { DeviceOrientation } from '../ScreenOrientation';
+import type { SystemBarStyle } from '../SystemBars';
 import type { AdEventRecord, HttpRecord, PlatformCallRecord, ShareRecord } from './DeviceJournal';
 import type { DeviceSettings } from './DeviceSettings';
 import type { Wallpapers } from './WallpaperStore';
@@ -39,9 +40,15 @@ export interface DeviceSimulator {
   readonly openedUrls: readonly string[];
   /** The temporary directory: path → byte length. */
   readonly files: Readonly<Record<string, number>>;
+  /** The bytes of a file in the temporary directory, as the phone keeps them. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** Puts the phone's default wallpapers back on both screens. */
+  resetWallpapers(): Promise<void>;
   readonly preferences: Readonly<Record<string, PreferenceValue>>;
   /** The orientations the app allowed last (empty: all). */
   readonly preferredOrientations: readonly DeviceOrientation[];
+  /** The style of the status and navigation bars the app set last; undefined: the device's own. */
+  readonly systemBarStyle: SystemBarStyle | undefined;
   readonly adEvents: readonly AdEventRecord[];
   readonly consentDialogCalls: readonly ConsentDialogOptions[];
   /** Every HTTP request of the app and how the device's network treated it. */

@@ -1,4 +1,5 @@
 import type {
+  AdapterStatus,
   AdError,
   AdRequest,
   AdsSdk,
@@ -22,6 +23,10 @@ export interface AdsSdkOptions {
   readonly fill: number;
   readonly init: 'ok' | 'error';
   readonly show: 'ok' | 'error';
+  /** What initialisation reports: "name" (ready) or "name:notReady" per adapter. */
+  readonly adapters: readonly string[];
+  /** An offline device gets no ads: requests fail with a network error. */
+  readonly isOffline: () => boolean;
   /** Decides which requests are filled; the device's own, not the app's. */
   readonly random: RandomSource;
   readonly ui: DeviceUi;
@@ -29,11 +34,15 @@ export interface AdsSdkOptions {
   readonly record: (event: AdEventRecord) => void;
 }
 
-const ADAPTER = 'com.google.android.gms.ads.MobileAds';
 const NO_FILL: AdError = Object.freeze({
   code: 3,
   domain: 'com.google.android.gms.ads',
   message: 'No fill.',
+});
+const NETWORK_ERROR: AdError = Object.freeze({
+  code: 2,
+  domain: 'com.google.android.gms.ads',
+  message: 'Network error.',
 });
 const SHOW_FAILED: AdError = Object.freeze({
   code: 0,
@@ -47,9 +56,31 @@ function after(ms: number, run: () => void): void {
   setTimeout(run, ms);
 }
 
+function adapterStatuses(
+  adapters: readonly string[],
+  latency: number,
+): Record<string, AdapterStatus> {
+  return Object.fromEntries(
+    adapters.map((adapter) => {
+      const [name = adapter, state] = adapter.split(':');
+      const ready = state !== 'notReady';
+      return [
+        name,
+        {
+          state: ready ? 'ready' : 'notReady',
+          description: ready ? 'Test mode: ready' : 'Test mode: adapter not ready',
+          latency,
+        },
+      ];
+    }),
+  );
+}
+
 function bannerElement(document: Document, adUnitId: string): HTMLElement {
   const element = document.createElement('div');
   element.dataset.adUnitId = adUnitId;
+  // The ad draws its own English content, whatever the app's direction.
+  element.dir = 'ltr';
   element.setAttribute('role', 'img');
   element.setAttribute('aria-label', 'Test Ad banner');
   Object.assign(element.style, {
@@ -99,10 +130,10 @@ class SimulatedBannerAd implements BannerAd {
     if (this.loadStarted) return;
     this.loadStarted = true;
     const { listener } = this.options;
-    this.sdk.serve('banner', this.adUnitId, (filled) => {
+    this.sdk.serve('banner', this.adUnitId, (failure) => {
       if (this.disposed) return;
-      if (!filled) {
-        listener.onAdFailedToLoad?.(this, NO_FILL);
+      if (failure) {
+        listener.onAdFailedToLoad?.(this, failure);
         return;
       }
       this.responseInfo = this.sdk.nextResponseInfo();
@@ -204,6 +235,8 @@ export class SimulatedAdsSdk implements AdsSdk {
   }
 
   initialize(): Promise<InitializationStatus> {
+    // Every call is recorded; the SDK itself initialises once and answers all callers alike.
+    this.options.record({ format: 'sdk', event: 'initializeCalled', adUnitId: '' });
     this.initialization ??= new Promise((resolve, reject) => {
       after(this.options.initMs, () => {
         if (this.options.init === 'error') {
@@ -212,15 +245,7 @@ export class SimulatedAdsSdk implements AdsSdk {
           return;
         }
         this.options.record({ format: 'sdk', event: 'initialized', adUnitId: '' });
-        resolve({
-          adapterStatuses: {
-            [ADAPTER]: {
-              state: 'ready',
-              description: 'Test mode: ready',
-              latency: this.options.initMs,
-            },
-          },
-        });
+        resolve({ adapterStatuses: adapterStatuses(this.options.adapters, this.options.initMs) });
       });
     });
     return this.initialization;
@@ -246,9 +271,9 @@ export class SimulatedAdsSdk implements AdsSdk {
     _request: AdRequest,
     callback: InterstitialAdLoadCallback,
   ): void {
-    this.serve('interstitial', adUnitId, (filled) => {
-      if (filled) callback.onAdLoaded(new SimulatedInterstitialAd(this, adUnitId));
-      else callback.onAdFailedToLoad(NO_FILL);
+    this.serve('interstitial', adUnitId, (failure) => {
+      if (failure) callback.onAdFailedToLoad(failure);
+      else callback.onAdLoaded(new SimulatedInterstitialAd(this, adUnitId));
     });
   }
 
@@ -260,18 +285,25 @@ export class SimulatedAdsSdk implements AdsSdk {
     };
   }
 
-  /** One ad request: answered after the load latency, filled at the configured rate. */
+  /**
+   * One ad request: answered after the load latency, filled at the configured rate while the
+   * device is online; the failure's error otherwise.
+   */
   serve(
     format: 'banner' | 'interstitial',
     adUnitId: string,
-    answer: (filled: boolean) => void,
+    answer: (failure: AdError | undefined) => void,
   ): void {
-    const { record, loadMs, fill, random } = this.options;
+    const { record, loadMs, fill, random, isOffline } = this.options;
     record({ format, event: 'requested', adUnitId });
     after(loadMs, () => {
-      const filled = fill >= 1 || random.nextDouble() < fill;
-      record({ format, event: filled ? 'loaded' : 'failedToLoad', adUnitId });
-      answer(filled);
+      const failure = isOffline()
+        ? NETWORK_ERROR
+        : fill >= 1 || random.nextDouble() < fill
+          ? undefined
+          : NO_FILL;
+      record({ format, event: failure ? 'failedToLoad' : 'loaded', adUnitId });
+      answer(failure);
     });
   }
 }

@@ -9,6 +9,23 @@ export interface TemporaryFilesOptions {
   readonly directory: string | undefined;
   readonly bytes: Promise<ByteStore>;
   readonly storage: Storage;
+  /** A file was written (its new length) or deleted (`undefined`). */
+  readonly onChange?: (path: string, byteLength: number | undefined) => void;
+}
+
+function isIndex(value: unknown): value is Readonly<Record<string, number>> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.entries(value).every(
+      ([path, length]) =>
+        path.startsWith('/') &&
+        typeof length === 'number' &&
+        Number.isSafeInteger(length) &&
+        length >= 0,
+    )
+  );
 }
 
 /**
@@ -26,6 +43,7 @@ export class SimulatedTemporaryFiles implements TemporaryFiles {
     const name = this.nameOf(path);
     await (await this.options.bytes).write(name, bytes);
     this.updateIndex((index) => ({ ...index, [path]: bytes.byteLength }));
+    this.options.onChange?.(path, bytes.byteLength);
   }
 
   async readFile(path: string): Promise<Uint8Array> {
@@ -39,21 +57,25 @@ export class SimulatedTemporaryFiles implements TemporaryFiles {
     this.updateIndex((index) =>
       Object.fromEntries(Object.entries(index).filter(([key]) => key !== path)),
     );
+    this.options.onChange?.(path, undefined);
   }
 
-  /** Path → byte length of every file written and not deleted. */
+  /**
+   * Path → byte length of every file written and not deleted. An index of another shape is not
+   * this directory's: it is dropped, never partly read.
+   */
   index(): Readonly<Record<string, number>> {
+    const stored = this.options.storage.getItem(INDEX_KEY);
+    if (stored === null) return {};
+    let parsed: unknown;
     try {
-      const parsed: unknown = JSON.parse(this.options.storage.getItem(INDEX_KEY) ?? '{}');
-      if (typeof parsed !== 'object' || parsed === null) return {};
-      return Object.fromEntries(
-        Object.entries(parsed).filter(
-          (entry): entry is [string, number] => typeof entry[1] === 'number',
-        ),
-      );
+      parsed = JSON.parse(stored);
     } catch {
-      return {};
+      parsed = undefined;
     }
+    if (isIndex(parsed)) return parsed;
+    this.options.storage.removeItem(INDEX_KEY);
+    return {};
   }
 
   private nameOf(path: string): string {

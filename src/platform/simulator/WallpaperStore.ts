@@ -16,18 +16,35 @@ export interface Wallpapers {
 
 const INFO_KEY = 'device:wallpapers';
 
+const isCount = (value: unknown, least: number): boolean =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= least;
+
 function isInfo(value: unknown): value is WallpaperInfo {
   return (
     typeof value === 'object' &&
     value !== null &&
+    Object.keys(value).length === 4 &&
     'width' in value &&
-    typeof value.width === 'number' &&
+    isCount(value.width, 1) &&
     'height' in value &&
-    typeof value.height === 'number' &&
+    isCount(value.height, 1) &&
     'byteLength' in value &&
-    typeof value.byteLength === 'number' &&
+    isCount(value.byteLength, 0) &&
     'mimeType' in value &&
-    typeof value.mimeType === 'string'
+    typeof value.mimeType === 'string' &&
+    value.mimeType.startsWith('image/')
+  );
+}
+
+/** Only what this store writes: no other key, each screen absent or fully described. */
+function isWallpapers(value: unknown): value is Wallpapers {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.entries(value).every(
+      ([screen, info]) => (screen === 'home' || screen === 'lock') && isInfo(info),
+    )
   );
 }
 
@@ -42,22 +59,31 @@ export class WallpaperStore {
     private readonly images: Promise<ByteStore>,
   ) {}
 
+  /** A record of another shape is not this store's: it is dropped, never partly read. */
   current(): Wallpapers {
+    const stored = this.storage.getItem(INFO_KEY);
+    if (stored === null) return {};
     let parsed: unknown;
     try {
-      parsed = JSON.parse(this.storage.getItem(INFO_KEY) ?? '{}');
+      parsed = JSON.parse(stored);
     } catch {
-      return {};
+      parsed = undefined;
     }
-    if (typeof parsed !== 'object' || parsed === null) return {};
-    const home = 'home' in parsed && isInfo(parsed.home) ? parsed.home : undefined;
-    const lock = 'lock' in parsed && isInfo(parsed.lock) ? parsed.lock : undefined;
-    return { ...(home && { home }), ...(lock && { lock }) };
+    if (isWallpapers(parsed)) return parsed;
+    this.storage.removeItem(INFO_KEY);
+    return {};
   }
 
   async set(screen: WallpaperScreen, image: Uint8Array, info: WallpaperInfo): Promise<void> {
     await (await this.images).write(screen, image);
     this.storage.setItem(INFO_KEY, JSON.stringify({ ...this.current(), [screen]: info }));
+  }
+
+  /** Back to the phone's default wallpapers. */
+  async reset(): Promise<void> {
+    const images = await this.images;
+    this.storage.removeItem(INFO_KEY);
+    await Promise.all([images.remove('home'), images.remove('lock')]);
   }
 
   async image(screen: WallpaperScreen): Promise<Blob | undefined> {

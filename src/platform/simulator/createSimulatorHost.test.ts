@@ -9,7 +9,10 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const decodeImage = () => Promise.resolve({ width: 1080, height: 2400, mimeType: 'image/jpeg' });
 
 function device(search: string): { host: Host; simulator: DeviceSimulator } {
-  return createSimulatorHost(`?adInitMs=0&adLoadMs=0&httpLatencyMs=0&${search}`, {
+  // Instant by default; a case's own settings take the place of these.
+  const query = new URLSearchParams({ adInitMs: '0', adLoadMs: '0', httpLatencyMs: '0' });
+  for (const [key, value] of new URLSearchParams(search)) query.set(key, value);
+  return createSimulatorHost(`?${query.toString()}`, {
     install: false,
     decodeImage,
     localServerHosts: ['analytics.example.net'],
@@ -206,6 +209,25 @@ const cases: readonly Case[] = [
     (host) => outcome(() => host.ads.initialize()),
     { platformError: 'initializationFailed' },
   ],
+  ['network=none', loadBanner, 'failed 2'],
+  ['network=none', loadInterstitial, 'failed 2'],
+  [
+    'adAdapters=a.One,b.Two:notReady',
+    async (host) =>
+      Object.entries((await host.ads.initialize()).adapterStatuses).map(
+        ([name, status]) => `${name} ${status.state}: ${status.description}`,
+      ),
+    ['a.One ready: Test mode: ready', 'b.Two notReady: Test mode: adapter not ready'],
+  ],
+  ['adAdapters=none', async (host) => (await host.ads.initialize()).adapterStatuses, {}],
+  [
+    'adInitMs=0',
+    async (host, simulator) => {
+      await Promise.all([host.ads.initialize(), host.ads.initialize()]);
+      return simulator.adEvents.map((ad) => ad.event);
+    },
+    ['initializeCalled', 'initializeCalled', 'initialized'],
+  ],
   ['consentForm=available', consentUpdate, 'form loaded'],
   ['consentForm=updateError', consentUpdate, 'update failed 2'],
   ['consentForm=none', consentUpdate, 'no form'],
@@ -256,5 +278,45 @@ describe('the back key', () => {
     expect(handled).toBe(0);
     simulator.pressBack();
     expect(handled).toBe(1);
+  });
+});
+
+describe('what the phone kept', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['too long', 'a'.repeat(100_000)],
+    ['with a space', 'my device'],
+    ['empty', ''],
+  ])('replaces a kept device id that is %s by a new one, kept', (_case, stored) => {
+    localStorage.setItem('device:id', stored);
+    const { deviceId } = device('').simulator;
+    expect(deviceId).toMatch(/^[\w-]{1,64}$/);
+    expect(localStorage.getItem('device:id')).toBe(deviceId);
+    expect(device('').simulator.deviceId).toBe(deviceId);
+  });
+
+  const info = { width: 1080, height: 2400, byteLength: 8, mimeType: 'image/jpeg' };
+  it.each([
+    ['device:wallpapers', 'not JSON'],
+    ['device:wallpapers', JSON.stringify([info])],
+    ['device:wallpapers', JSON.stringify({ home: info, lock: { ...info, width: '1080' } })],
+    ['device:wallpapers', JSON.stringify({ home: info, theme: 'dark' })],
+    ['device:wallpapers', JSON.stringify({ home: { ...info, extra: 1 } })],
+    ['device:files', JSON.stringify([8, 16])],
+    ['device:files', JSON.stringify({ '/data/a.jpg': 8, '/data/b.jpg': -1 })],
+    ['device:files', JSON.stringify({ '/data/a.jpg': 8, '/data/b.jpg': '16' })],
+  ])('drops %s holding %s, reading none of it', (key, stored) => {
+    localStorage.setItem(key, stored);
+    const { simulator } = device('');
+    expect([simulator.wallpapers, simulator.files]).toEqual([{}, {}]);
+    expect(localStorage.getItem(key)).toBeNull();
+  });
+
+  it('reads records of the right shape as they are', () => {
+    localStorage.setItem('device:wallpapers', JSON.stringify({ lock: info }));
+    localStorage.setItem('device:files', JSON.stringify({ '/data/a.jpg': 8 }));
+    const { simulator } = device('');
+    expect([simulator.wallpapers, simulator.files]).toEqual([{ lock: info }, { '/data/a.jpg': 8 }]);
   });
 });

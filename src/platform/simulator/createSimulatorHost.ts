@@ -5,7 +5,7 @@ import type { DeviceOrientation } from '../ScreenOrientation';
 import { openByteStore } from './ByteStore';
 import { decodeImage as browserDecodeImage, type ImageDecoder } from './decodeImage';
 import { DeviceJournal, type PlatformCallRecord } from './DeviceJournal';
-import { parseDeviceSettings } from './DeviceSettings';
+import { DeviceSettingsError, parseDeviceSetting, parseDeviceSettings } from './DeviceSettings';
 import type { DeviceScreen, DeviceSimulator } from './DeviceSimulator';
 import { LocalStoragePreferences } from './LocalStoragePreferences';
 import { recordingChannel } from './RecordingChannel';
@@ -20,6 +20,7 @@ import { SimulatedLifecycle } from './SimulatedLifecycle';
 import { SimulatedLinkLauncher } from './SimulatedLinkLauncher';
 import { SimulatedNetwork } from './SimulatedNetwork';
 import { SimulatedShareSheet } from './SimulatedShareSheet';
+import { SimulatedSystemBars } from './SimulatedSystemBars';
 import { SimulatedTemporaryFiles } from './SimulatedTemporaryFiles';
 import { SimulatedWallpaperChannel } from './SimulatedWallpaperChannel';
 import { SimulatedWebView } from './SimulatedWebView';
@@ -56,12 +57,25 @@ export interface SimulatorHost {
 const CONSENT_LATENCY_MS = 150;
 const SHARE_CANCEL_AFTER_MS = 400;
 
+const DEVICE_ID_KEY = 'device:id';
+
+/** The kept id, if it would pass as a configured one. */
+function keptDeviceId(storage: Storage): string | undefined {
+  const stored = storage.getItem(DEVICE_ID_KEY);
+  if (stored === null) return undefined;
+  try {
+    return parseDeviceSetting('deviceId', stored);
+  } catch (error) {
+    if (error instanceof DeviceSettingsError) return undefined;
+    throw error;
+  }
+}
+
 function deviceIdOf(storage: Storage, configured: string | undefined): string {
-  if (configured !== undefined) return configured;
-  const stored = storage.getItem('device:id');
-  if (stored !== null) return stored;
+  const kept = configured ?? keptDeviceId(storage);
+  if (kept !== undefined) return kept;
   const created = crypto.randomUUID();
-  storage.setItem('device:id', created);
+  storage.setItem(DEVICE_ID_KEY, created);
   return created;
 }
 
@@ -75,7 +89,8 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
   const storage = win.localStorage;
   const settings = parseDeviceSettings(search);
   const deviceId = deviceIdOf(storage, settings.deviceId);
-  const journal = new DeviceJournal(install && win.parent !== win ? win.parent : undefined);
+  const framed = win.parent !== win;
+  const journal = new DeviceJournal(install && framed ? win.parent : undefined);
   const ui = new DeviceUi();
   const clock = new SimulatedClock();
   const origin = win.location.origin;
@@ -174,10 +189,17 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
         : `/data/user/0/${options.applicationId ?? 'app'}/cache`,
     bytes: openByteStore('cache'),
     storage,
+    onChange: (path, byteLength) => journal.record({ kind: 'file', path, byteLength }),
   });
 
   const wallpapers = new WallpaperStore(storage, openByteStore('wallpapers'));
   const recordCall = (call: PlatformCallRecord) => journal.record({ kind: 'platformCall', call });
+
+  const wallpaperChanged = () => {
+    wallpaperRevision += 1;
+    for (const listener of wallpaperListeners) listener();
+    journal.record({ kind: 'wallpaper' });
+  };
 
   const wallpaperChannel = recordingChannel(
     new SimulatedWallpaperChannel({
@@ -185,11 +207,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
       files: temporaryFiles,
       store: wallpapers,
       decode: options.decodeImage ?? browserDecodeImage,
-      onWallpaperSet: () => {
-        wallpaperRevision += 1;
-        for (const listener of wallpaperListeners) listener();
-        journal.record({ kind: 'wallpaper' });
-      },
+      onWallpaperSet: wallpaperChanged,
     }),
     recordCall,
   );
@@ -206,6 +224,9 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
   });
   const preferences = new LocalStoragePreferences(storage, settings.preferences === 'ok');
   const backKey = new SimulatedBackKey(leaveApp);
+  const systemBars = new SimulatedSystemBars((style) =>
+    journal.record({ kind: 'systemBars', style }),
+  );
 
   const routeWebPage = (parsed: URL): { readonly url: string } | WebViewLoadError => {
     const url = parsed.href;
@@ -253,6 +274,8 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
       fill: settings.adFill,
       init: settings.adInit,
       show: settings.adShow,
+      adapters: settings.adAdapters,
+      isOffline: () => network.connection === 'none',
       random: new SeededRandom(
         settings.randomSeed === undefined ? undefined : settings.randomSeed + 1,
       ),
@@ -269,9 +292,11 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     screenOrientation: {
       setPreferredOrientations: (allowed) => {
         orientations.splice(0, orientations.length, ...allowed);
+        journal.record({ kind: 'orientations', allowed: [...allowed] });
         return Promise.resolve();
       },
     },
+    systemBars,
     locales: { preferredLocales: () => settings.locale },
     clock,
     random: new SeededRandom(settings.randomSeed),
@@ -329,10 +354,18 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     get files() {
       return temporaryFiles.index();
     },
+    readFile: (path) => temporaryFiles.readFile(path),
+    resetWallpapers: async () => {
+      await wallpapers.reset();
+      wallpaperChanged();
+    },
     get preferences() {
       return preferences.snapshot();
     },
     preferredOrientations: orientations,
+    get systemBarStyle() {
+      return systemBars.style;
+    },
     adEvents: journal.adEvents,
     consentDialogCalls,
     httpRequests: journal.httpRequests,
@@ -341,15 +374,20 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
 
   if (install) {
     win.deviceSimulator = simulator;
-    mountDeviceUi(win.document, ui, {
-      wallpapers,
-      wallpaperRevision: () => wallpaperRevision,
-      subscribeWallpapers: (listener) => {
-        wallpaperListeners.add(listener);
-        return () => wallpaperListeners.delete(listener);
+    mountDeviceUi(
+      win.document,
+      ui,
+      {
+        wallpapers,
+        wallpaperRevision: () => wallpaperRevision,
+        subscribeWallpapers: (listener) => {
+          wallpaperListeners.add(listener);
+          return () => wallpaperListeners.delete(listener);
+        },
+        now: () => clock.now(),
       },
-      now: () => clock.now(),
-    });
+      framed,
+    );
     win.document.addEventListener('visibilitychange', () => {
       if (win.document.visibilityState === 'hidden') lifecycle.moveTo('paused');
       else maybeResume();

@@ -3,6 +3,7 @@ export type { SimulatorHost, SimulatorOptions } from './createSimulatorHost';
 export type { DeviceScreen, DeviceSimulator } from './DeviceSimulator';
 export type { DeviceSettings } from './DeviceSettings';
 export { DEFAULT_SETTINGS, DeviceSettingsError, parseDeviceSettings } from './DeviceSettings';
+export { showSettingsError } from './ui/showSettingsError';
 export type {
   AdEventRecord,
   DeviceEvent,

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { iconStyleToCss, type ActivityConfig, type ActivityTheme } from '../../activities';
-import { useAppConfig } from '../../app';
+import { useAppConfig, useAppLocale } from '../../app';
 import { TOOLKIT_ICONS, useNavigator, useRoute } from '../../toolkit';
 import { openNavigationMenu } from '../navigationMenu/openNavigationMenu';
 import { TOOLBAR_HEIGHT } from './frameMetrics';
@@ -21,6 +21,7 @@ export function LeadingControl({ activity, theme }: LeadingControlProps) {
   const navigator = useNavigator();
   const { route } = useRoute();
   const { navigationMenu } = useAppConfig();
+  const { toolkitTexts } = useAppLocale();
   const muiTheme = useTheme();
   const icons = iconStyleToCss(theme.appBarTheme.iconTheme);
   const common = {
@@ -34,8 +35,8 @@ export function LeadingControl({ activity, theme }: LeadingControlProps) {
         <ActionButton
           {...common}
           icon={TOOLKIT_ICONS.menu}
-          tooltip="Open navigation menu"
-          label="Open navigation menu"
+          tooltip={toolkitTexts.openAppDrawerTooltip}
+          label={toolkitTexts.openAppDrawerTooltip}
           onPress={() =>
             openNavigationMenu(navigator, navigationMenu, { mui: muiTheme, activity: theme })
           }
@@ -49,8 +50,8 @@ export function LeadingControl({ activity, theme }: LeadingControlProps) {
       <ActionButton
         {...common}
         icon={TOOLKIT_ICONS.back}
-        tooltip="Back"
-        label="Back"
+        tooltip={toolkitTexts.backButtonTooltip}
+        label={toolkitTexts.backButtonTooltip}
         onPress={() => navigator.pop()}
       />
     </LeadingSlot>

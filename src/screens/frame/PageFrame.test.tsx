@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../activities';
-import type { BannerSource } from '../../ads';
 import { RateAppPrompt } from '../../services';
+import { TOOLKIT_TEXTS } from '../../toolkit';
 import { givePhoneSize, renderInApp } from '../testing/renderInApp';
 import { PageFrame } from './PageFrame';
 
@@ -16,24 +16,35 @@ const barButtons = () =>
 
 describe('PageFrame', () => {
   it('gives a gallery its label, back arrow, title, About action and banner slot', () => {
-    const seen: string[] = [];
-    const bannerSource: BannerSource = { bannerFor: (activity) => void seen.push(activity.title) };
-    const app = renderInApp({ bannerSource });
+    const app = renderInApp();
     app.open('Gallery 3');
     const page = screen.getByRole('region', { name: 'Gallery page' });
     expect(within(page).getByRole('heading', { name: 'Gallery 3' })).toBeTruthy();
     expect(barButtons()).toEqual(['Back', 'About']);
-    expect(seen).toContain('Gallery 3');
+    expect(within(page).getByTestId('banner-slot')).toBeTruthy();
     expect(within(page).getByText('grid: Gallery 3')).toBeTruthy();
   });
 
+  it('draws the title in the title style alone: no letter spacing, the font’s own line height', () => {
+    const app = renderInApp();
+    app.open('Gallery 3');
+    const title = getComputedStyle(screen.getByRole('heading', { name: 'Gallery 3' }));
+    expect(title.fontFamily).toMatch(/^"?Lato"?, sans-serif$/);
+    const { fontWeight, fontSize, lineHeight, letterSpacing } = title;
+    expect({ fontWeight, fontSize, lineHeight, letterSpacing }).toEqual({
+      fontWeight: '700',
+      fontSize: '21px',
+      lineHeight: 'normal',
+      letterSpacing: '0px',
+    });
+  });
+
   it('offers no About action on the About page, and no banner slot without showBanner', () => {
-    const bannerFor = vi.fn();
-    const app = renderInApp({ bannerSource: { bannerFor } });
+    const app = renderInApp();
     app.open('About');
-    expect(screen.getByRole('region', { name: 'About page' })).toBeTruthy();
+    const page = screen.getByRole('region', { name: 'About page' });
     expect(barButtons()).toEqual(['Back']);
-    expect(bannerFor).not.toHaveBeenCalled();
+    expect(within(page).queryByTestId('banner-slot')).toBeNull();
   });
 
   it.each<[Partial<ActivityConfig>, (string | null)[]]>([
@@ -60,6 +71,27 @@ describe('PageFrame', () => {
     app.push(<PageFrame activity={{ ...gallery, showTitle: false }}>untitled</PageFrame>);
     expect(screen.queryByRole('heading')).toBeNull();
     expect(barButtons()).toEqual(['Back', 'About']);
+  });
+
+  const { en, ar, fa, he, ps, ur } = TOOLKIT_TEXTS;
+  it.each([
+    ['ar-EG', ar],
+    ['fa-IR', fa],
+    ['iw-IL', he],
+    ['ps-AF', ps],
+    ['ur-PK', ur],
+    ['en-US', en],
+    ['de-DE', en],
+  ])('labels the toolkit’s own controls in the app’s language on a %s device', (tag, texts) => {
+    const app = renderInApp({ preferredLocales: [tag] });
+    app.open('Gallery 3');
+    expect(barButtons()).toEqual([texts.backButtonTooltip, 'About']);
+    app.open('Talvenor');
+    expect(barButtons()).toEqual([texts.openAppDrawerTooltip, 'Search', 'Share', 'About']);
+    const bar = screen.getAllByRole('banner').at(-1)!;
+    fireEvent.click(within(bar).getByRole('button', { name: 'Search' }));
+    const field = screen.getByRole('search');
+    expect(within(field).getByRole('button', { name: texts.backButtonTooltip })).toBeTruthy();
   });
 
   it('pushes "/about" directly from the About action, not through the navigation service', () => {

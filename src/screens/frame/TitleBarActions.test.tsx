@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { materialIcon } from '../../toolkit';
+import { materialIcon, TOOLKIT_TEXTS } from '../../toolkit';
 import { givePhoneSize, renderInApp } from '../testing/renderInApp';
 import { FrameExtensionsContext, withoutExtensions } from './FrameExtensions';
 import { TitleBar } from './TitleBar';
@@ -19,8 +19,8 @@ function actions(count: number) {
   }));
 }
 
-function renderBar(list: readonly TitleBarAction[]) {
-  const app = renderInApp();
+function renderBar(list: readonly TitleBarAction[], preferredLocales?: readonly string[]) {
+  const app = renderInApp({ preferredLocales });
   const gallery = app.activity('Gallery 1');
   app.push(
     <FrameExtensionsContext value={withoutExtensions}>
@@ -68,6 +68,11 @@ describe('TitleBarActions', () => {
     );
     expect(list[2]?.onPressed).not.toHaveBeenCalled();
     expect(app.navigator.current?.isOverlay).toBe(false);
+  });
+
+  it('labels the overflow button in the app’s language', () => {
+    renderBar(actions(4), ['ar']);
+    expect(labels()).toEqual(['Action 0', 'Action 1', TOOLKIT_TEXTS.ar.showMenuTooltip]);
   });
 
   it('closes the menu on back without choosing', () => {

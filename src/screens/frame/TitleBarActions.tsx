@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import { iconStyleToCss, type ActivityTheme } from '../../activities';
+import { useAppLocale } from '../../app';
 import {
   IconGlyph,
   TOOLKIT_ICONS,
@@ -25,6 +26,7 @@ export function TitleBarActions({ activity, theme, actions }: TitleBarActionsPro
   const navigator = useNavigator();
   const muiTheme = useTheme();
   const { search, useShareApp } = useFrameExtensions();
+  const { toolkitTexts } = useAppLocale();
   const context: PageContext = {
     navigator,
     activity,
@@ -53,8 +55,8 @@ export function TitleBarActions({ activity, theme, actions }: TitleBarActionsPro
           size={theme.appBarTheme.actionsIconTheme.size}
           color={icons.color}
           opacity={icons.opacity}
-          tooltip="Show menu"
-          label="Show menu"
+          tooltip={toolkitTexts.showMenuTooltip}
+          label={toolkitTexts.showMenuTooltip}
           hasPopup
           onPress={(anchor) =>
             void openOverflowMenu(navigator, anchor, overflow, {

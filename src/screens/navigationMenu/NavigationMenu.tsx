@@ -10,7 +10,7 @@ import { useState, type ReactNode } from 'react';
 import {
   argbToCss,
   iconStyleToCss,
-  textStyleToCss,
+  textRoleToCss,
   type ActivityConfig,
   type ActivityTheme,
   type NavigationMenuConfig,
@@ -131,8 +131,8 @@ function MenuHeader({ config, theme }: NavigationMenuProps) {
         alignItems: 'flex-start',
       }}
     >
-      <Typography sx={textStyleToCss(primary.headlineSmall)}>{config.headerTitle}</Typography>
-      <Typography sx={textStyleToCss(primary.titleMedium)}>{config.headerSubtitle}</Typography>
+      <Typography sx={textRoleToCss(primary, 'headlineSmall')}>{config.headerTitle}</Typography>
+      <Typography sx={textRoleToCss(primary, 'titleMedium')}>{config.headerSubtitle}</Typography>
     </Box>
   );
 }
@@ -160,7 +160,7 @@ function MenuRow({ icon, iconColor, theme, title, onPress }: MenuRowProps) {
       </ListItemIcon>
       <ListItemText
         primary={title}
-        slotProps={{ primary: { sx: textStyleToCss(theme.textTheme.titleMedium) } }}
+        slotProps={{ primary: { sx: textRoleToCss(theme.textTheme, 'titleMedium') } }}
       />
     </ListItemButton>
   );

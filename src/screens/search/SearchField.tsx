@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useState, type KeyboardEvent } from 'react';
 import { argbToCss, withOpacity, type ColorScheme } from '../../activities';
+import { useAppLocale } from '../../app';
 import { IconGlyph, materialIcon, useCubitListener } from '../../toolkit';
 import type { SearchBarModel } from './SearchBarModel';
 
@@ -28,6 +29,7 @@ export interface SearchFieldProps {
  */
 export function SearchField({ model, scheme, onSearch }: SearchFieldProps) {
   const [text, setText] = useState('');
+  const { toolkitTexts } = useAppLocale();
   useCubitListener(model, (state) => {
     if (state.kind !== 'closed') return;
     setText('');
@@ -51,16 +53,19 @@ export function SearchField({ model, scheme, onSearch }: SearchFieldProps) {
       onKeyDown={onKeyDown}
       placeholder="Search"
       inputRef={model.focusNode.attach}
+      // The default text keyboard, with corrections and suggestions and no automatic capitals.
+      type="text"
       inputProps={{
         'aria-label': 'Search',
+        inputMode: 'text',
+        autoCapitalize: 'none',
         autoCorrect: 'on',
-        autoCapitalize: 'sentences',
         spellCheck: true,
         enterKeyHint: 'done',
       }}
       startAdornment={
         <IconButton
-          aria-label="Back"
+          aria-label={toolkitTexts.backButtonTooltip}
           onClick={() => {
             change('');
             model.add('CloseSearchBar');

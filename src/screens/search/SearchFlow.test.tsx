@@ -33,6 +33,18 @@ describe('search on the main dashboard', () => {
     expect(screen.getByRole('search')).toBeTruthy();
   });
 
+  it('asks for the default text keyboard: corrections and suggestions, no automatic capitals', () => {
+    const { field } = openSearch();
+    const keyboard = ['type', 'inputmode', 'autocapitalize', 'autocorrect', 'spellcheck'];
+    expect(keyboard.map((name) => field.getAttribute(name))).toEqual([
+      'text',
+      'text',
+      'none',
+      'on',
+      'true',
+    ]);
+  });
+
   it('lists what every change of the text finds, and opens a result through the service', async () => {
     const { app, field } = openSearch();
     await type(field, 'photo');

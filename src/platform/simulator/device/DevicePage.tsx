@@ -1,60 +1,110 @@
-import { Alert, Box, CssBaseline, Typography } from '@mui/material';
+import { Box, CssBaseline, GlobalStyles } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ConnectionKind } from '../../Connectivity';
+import type { DeviceOrientation } from '../../ScreenOrientation';
 import { openByteStore } from '../ByteStore';
-import { parseDeviceSettings, type DeviceSettings } from '../DeviceSettings';
+import type { DeviceEvent } from '../DeviceJournal';
+import { DeviceSettingsError, parseDeviceSettings, type DeviceSettings } from '../DeviceSettings';
+import { SettingsErrorView } from '../ui/SettingsErrorView';
 import { useDeviceTime } from '../ui/useDeviceTime';
 import { WallpaperStore } from '../WallpaperStore';
+import type { PhonePosture } from './DeviceControls';
 import { DevicePanel } from './DevicePanel';
+import { currentSystemBarStyle } from './currentSystemBarStyle';
+import type { ListedEvent } from './EventList';
 import { PhoneFrame, phoneFrameSize } from './PhoneFrame';
 import { useBuilderRequests } from './useBuilderRequests';
-import { useDeviceEvents } from './useDeviceEvents';
+import { useDeviceEvents, type TimedDeviceEvent } from './useDeviceEvents';
 
+const PANEL_WIDTH = 480;
+
+/** The scale at which content of this size fits the window, never above 1. */
 function useFitScale(width: number, height: number): number {
-  const fit = () =>
-    Math.min(1, (window.innerHeight - 32) / height, (window.innerWidth - 32) / width);
-  const [scale, setScale] = useState(fit);
+  const [viewport, setViewport] = useState(() => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+  }));
   useEffect(() => {
-    const onResize = () => setScale(fit());
+    const onResize = () => setViewport({ width: window.innerWidth, height: window.innerHeight });
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return Math.min(1, (viewport.height - 32) / height, (viewport.width - 32) / width);
+}
+
+/** The events of one kind, each with its number and time, as the panel lists them. */
+function listed<T>(
+  events: readonly TimedDeviceEvent[],
+  pick: (event: DeviceEvent) => T | undefined,
+): readonly ListedEvent<T>[] {
+  return events.flatMap(({ seq, at, event }) => {
+    const value = pick(event);
+    return value === undefined ? [] : [{ seq, at, value }];
   });
-  return scale;
+}
+
+const LANDSCAPE: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
+
+/** The orientations the app in front allows now (empty: all); a new process allows all. */
+function allowedOrientations(events: readonly TimedDeviceEvent[]): readonly DeviceOrientation[] {
+  for (const { event } of [...events].reverse()) {
+    if (event.kind === 'orientations') return event.allowed;
+    if (event.kind === 'process') return [];
+  }
+  return [];
 }
 
 function Device({
   settings,
   search,
+  onApply,
 }: {
   readonly settings: DeviceSettings;
   readonly search: string;
+  readonly onApply: (query: string) => void;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const events = useDeviceEvents(frame);
   const wallpapers = useMemo(
     () => new WallpaperStore(localStorage, openByteStore('wallpapers')),
     [],
   );
-  const [network, setNetwork] = useState<ConnectionKind>(settings.network);
+  const [networkChoice, setNetworkChoice] = useState<{ search: string; kind: ConnectionKind }>();
+  const network = networkChoice?.search === search ? networkChoice.kind : settings.network;
+  const [posture, setPosture] = useState<PhonePosture>('portrait');
   const [deviceId, setDeviceId] = useState<string>();
-  const time = useDeviceTime(() => Date.now());
-  const size = phoneFrameSize(settings.screenWidth, settings.screenHeight);
-  const scale = useFitScale(size.width + 480, size.height);
+  const [files, setFiles] = useState<Readonly<Record<string, number>>>({});
   const simulator = () => frame.current?.contentWindow?.deviceSimulator;
+  const events = useDeviceEvents(frame, (event) => {
+    const device = simulator();
+    if (event.kind === 'process' && event.state === 'started') {
+      setDeviceId(device?.deviceId);
+      // The network is the phone's: a new process of the app finds it as the phone has it.
+      if (device && device.settings.network !== network) device.setNetwork(network);
+    }
+    if (event.kind === 'process' || event.kind === 'file') setFiles(device?.files ?? {});
+  });
+  const time = useDeviceTime(() => Date.now());
 
-  const processStarts = events.filter(
-    ({ event }) => event.kind === 'process' && event.state === 'started',
-  ).length;
-  useEffect(
-    () => setDeviceId(frame.current?.contentWindow?.deviceSimulator?.deviceId),
-    [processStarts],
+  // The app may hold its screen upright; the phone turned on its side then shows it unturned.
+  const allowed = allowedOrientations(events);
+  const appTurns = allowed.length === 0 || allowed.some((kind) => LANDSCAPE.includes(kind));
+  const landscape = posture === 'landscape' && appTurns;
+  const width = landscape ? settings.screenHeight : settings.screenWidth;
+  const height = landscape ? settings.screenWidth : settings.screenHeight;
+  const screen = `Screen ${width} × ${height}${
+    posture === 'landscape' && !appTurns ? ' · the app keeps it upright' : ''
+  }`;
+  const size = phoneFrameSize(width, height, landscape);
+  const scale = useFitScale(size.width + PANEL_WIDTH, size.height);
+
+  const builderLog = useBuilderRequests(deviceId);
+
+  const shares = listed(events, (event) => (event.kind === 'share' ? event.share : undefined));
+  const openedUrls = listed(events, (event) =>
+    event.kind === 'openedUrl' ? event.url : undefined,
   );
-  const builderRequests = useBuilderRequests(deviceId);
-
-  const shares = events.flatMap(({ event }) => (event.kind === 'share' ? [event.share] : []));
-  const openedUrls = events.flatMap(({ event }) => (event.kind === 'openedUrl' ? [event.url] : []));
-  const platformCalls = events.flatMap(({ event }) =>
-    event.kind === 'platformCall' ? [event.call] : [],
+  const platformCalls = listed(events, (event) =>
+    event.kind === 'platformCall' ? event.call : undefined,
   );
   const wallpaperRevision = events.filter(({ event }) => event.kind === 'wallpaper').length;
 
@@ -74,11 +124,13 @@ function Device({
         <Box sx={{ transform: `scale(${scale})`, transformOrigin: 'top left', width: size.width }}>
           <PhoneFrame
             frame={frame}
-            src={`/app.html${search}`}
-            width={settings.screenWidth}
-            height={settings.screenHeight}
+            src={`/app.html${search && `?${search}`}`}
+            width={width}
+            height={height}
+            landscape={landscape}
             network={network}
             time={time}
+            systemBarStyle={currentSystemBarStyle(events)}
             onBack={() => simulator()?.pressBack()}
             onHome={() => simulator()?.setLifecycle('paused')}
           />
@@ -86,44 +138,64 @@ function Device({
       </Box>
       <DevicePanel
         settings={settings}
+        search={search}
+        onApplySettings={onApply}
         wallpapers={wallpapers}
         wallpaperRevision={wallpaperRevision}
+        onResetWallpapers={() => void simulator()?.resetWallpapers()}
+        files={files}
+        readFile={(path) =>
+          simulator()?.readFile(path) ?? Promise.reject(new Error('The app is not running'))
+        }
         shares={shares}
         openedUrls={openedUrls}
         platformCalls={platformCalls}
-        builderRequests={builderRequests}
+        builderLog={builderLog}
         network={network}
         onNetwork={(kind) => {
-          setNetwork(kind);
+          setNetworkChoice({ search, kind });
           simulator()?.setNetwork(kind);
         }}
+        posture={posture}
+        onPosture={setPosture}
+        screen={screen}
         onLockScreen={() => simulator()?.showLockScreen()}
       />
     </Box>
   );
 }
 
+// A swipe must never turn into the browser's history navigation: the root stops the sideways
+// scroll chain, and nothing inside may end it first, as Chromium then navigates anyway.
+const NO_HISTORY_SWIPE = {
+  html: { overscrollBehavior: 'none' },
+  'body, body *': { overscrollBehaviorX: 'auto !important' },
+} as const;
+
 /** The simulated device: the app at phone size beside the panel of what the phone did. */
-export function DevicePage({ search }: { readonly search: string }) {
+export function DevicePage({ search: initialSearch }: { readonly search: string }) {
+  const [search, setSearch] = useState(() => new URLSearchParams(initialSearch).toString());
   const parsed = useMemo(() => {
     try {
       return { settings: parseDeviceSettings(search) };
     } catch (error) {
-      return { error: String(error) };
+      if (error instanceof DeviceSettingsError) return { error: error.message };
+      throw error;
     }
   }, [search]);
+  const apply = (query: string) => {
+    // Replaced, not pushed: the browser's history is no part of the phone.
+    history.replaceState(null, '', `${location.pathname}${query && `?${query}`}`);
+    setSearch(query);
+  };
   return (
     <>
       <CssBaseline />
+      <GlobalStyles styles={NO_HISTORY_SWIPE} />
       {parsed.settings ? (
-        <Device settings={parsed.settings} search={search} />
+        <Device settings={parsed.settings} search={search} onApply={apply} />
       ) : (
-        <Box sx={{ p: 4 }}>
-          <Typography variant="h5" gutterBottom>
-            Simulated device
-          </Typography>
-          <Alert severity="error">{parsed.error}</Alert>
-        </Box>
+        <SettingsErrorView message={parsed.error} defaultsHref={location.pathname} />
       )}
     </>
   );

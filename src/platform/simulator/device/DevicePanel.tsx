@@ -1,24 +1,34 @@
-import { Box, Button, Chip, Stack, ToggleButton, ToggleButtonGroup } from '@mui/material';
+import { Alert, Box, Button, Chip } from '@mui/material';
 import type { ConnectionKind } from '../../Connectivity';
 import type { PlatformCallRecord, ShareRecord } from '../DeviceJournal';
 import type { DeviceSettings } from '../DeviceSettings';
 import type { WallpaperStore } from '../WallpaperStore';
-import { EventList } from './EventList';
+import { DeviceControls, type PhonePosture } from './DeviceControls';
+import { EventList, type ListedEvent } from './EventList';
 import { PanelSection } from './PanelSection';
-import { SettingsTable } from './SettingsTable';
-import type { BuilderRequest } from './useBuilderRequests';
+import { SettingsEditor } from './SettingsEditor';
+import { TemporaryFileList } from './TemporaryFileList';
+import type { BuilderRequest, BuilderRequestLog } from './useBuilderRequests';
 import { WallpaperCard } from './WallpaperCard';
 
 interface Props {
   readonly settings: DeviceSettings;
+  readonly search: string;
+  readonly onApplySettings: (query: string) => void;
   readonly wallpapers: WallpaperStore;
   readonly wallpaperRevision: number;
-  readonly shares: readonly ShareRecord[];
-  readonly openedUrls: readonly string[];
-  readonly platformCalls: readonly PlatformCallRecord[];
-  readonly builderRequests: readonly BuilderRequest[];
+  readonly onResetWallpapers: () => void;
+  readonly files: Readonly<Record<string, number>>;
+  readonly readFile: (path: string) => Promise<Uint8Array>;
+  readonly shares: readonly ListedEvent<ShareRecord>[];
+  readonly openedUrls: readonly ListedEvent<string>[];
+  readonly platformCalls: readonly ListedEvent<PlatformCallRecord>[];
+  readonly builderLog: BuilderRequestLog;
   readonly network: ConnectionKind;
   readonly onNetwork: (kind: ConnectionKind) => void;
+  readonly posture: PhonePosture;
+  readonly onPosture: (posture: PhonePosture) => void;
+  readonly screen: string;
   readonly onLockScreen: () => void;
 }
 
@@ -39,7 +49,7 @@ function BuilderRequestLine({ request }: { readonly request: BuilderRequest }) {
   const verdict = request.signature;
   return (
     <>
-      {new Date(request.receivedAt).toLocaleTimeString()} {request.method} {request.url}{' '}
+      {request.method} {request.url}{' '}
       {verdict && (
         <Chip
           size="small"
@@ -57,35 +67,29 @@ function BuilderRequestLine({ request }: { readonly request: BuilderRequest }) {
   );
 }
 
-/** What the phone did: wallpapers, shares, links, platform calls and builder-service traffic. */
+/** What the phone did: wallpapers, files, shares, links, platform calls and builder traffic. */
 export function DevicePanel(props: Props) {
-  const { settings, wallpapers, wallpaperRevision } = props;
+  const { settings, wallpapers, wallpaperRevision, builderLog } = props;
   const current = wallpapers.current();
   const aspectRatio = settings.screenWidth / settings.screenHeight;
+  const fileCount = Object.keys(props.files).length;
+  // The builder services number what they receive, in the order it came.
+  const builderRequests = builderLog.requests.map((request) => ({
+    seq: request.id,
+    at: request.receivedAt,
+    value: request,
+  }));
   return (
     <Box sx={{ flex: 1, maxWidth: 760, columns: '2 340px', columnGap: 1.5 }}>
       <PanelSection title="Device">
-        <Stack
-          direction="row"
-          spacing={1}
-          useFlexGap
-          sx={{ alignItems: 'center', flexWrap: 'wrap' }}
-        >
-          <ToggleButtonGroup
-            size="small"
-            exclusive
-            value={props.network}
-            onChange={(_event, kind: ConnectionKind | null) => kind && props.onNetwork(kind)}
-            aria-label="Network"
-          >
-            <ToggleButton value="wifi">Wi‑Fi</ToggleButton>
-            <ToggleButton value="mobile">Mobile</ToggleButton>
-            <ToggleButton value="none">Offline</ToggleButton>
-          </ToggleButtonGroup>
-          <Button size="small" variant="outlined" onClick={props.onLockScreen}>
-            Lock screen
-          </Button>
-        </Stack>
+        <DeviceControls
+          network={props.network}
+          onNetwork={props.onNetwork}
+          posture={props.posture}
+          onPosture={props.onPosture}
+          screen={props.screen}
+          onLockScreen={props.onLockScreen}
+        />
       </PanelSection>
       <PanelSection title="Wallpapers">
         <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -104,6 +108,21 @@ export function DevicePanel(props: Props) {
             aspectRatio={aspectRatio}
           />
         </Box>
+        <Button
+          size="small"
+          sx={{ mt: 1 }}
+          disabled={!current.home && !current.lock}
+          onClick={props.onResetWallpapers}
+        >
+          Reset wallpapers
+        </Button>
+      </PanelSection>
+      <PanelSection title="Temporary directory" count={fileCount}>
+        <TemporaryFileList
+          files={props.files}
+          readFile={props.readFile}
+          hasDirectory={settings.tempDir === 'ok'}
+        />
       </PanelSection>
       <PanelSection title="Share requests" count={props.shares.length}>
         <EventList items={props.shares} empty="Nothing shared yet." render={describeShare} />
@@ -118,15 +137,25 @@ export function DevicePanel(props: Props) {
           render={describeCall}
         />
       </PanelSection>
-      <PanelSection title="Analytics and crash reports" count={props.builderRequests.length}>
+      <PanelSection title="Analytics and crash reports" count={builderRequests.length}>
+        {builderLog.failure && (
+          <Alert severity="error" sx={{ mb: 1, wordBreak: 'break-word' }}>
+            The request log cannot be read: {builderLog.failure}
+          </Alert>
+        )}
         <EventList
-          items={props.builderRequests}
+          items={builderRequests}
           empty="The builder services have received nothing from this device."
           render={(request) => <BuilderRequestLine request={request} />}
         />
       </PanelSection>
       <PanelSection title="Settings">
-        <SettingsTable settings={settings} />
+        <SettingsEditor
+          key={props.search}
+          settings={settings}
+          search={props.search}
+          onApply={props.onApplySettings}
+        />
       </PanelSection>
     </Box>
   );

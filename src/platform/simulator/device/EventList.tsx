@@ -1,21 +1,51 @@
 import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Empty } from './PanelSection';
 
-interface Props<T> {
-  readonly items: readonly T[];
-  readonly empty: string;
-  readonly render: (item: T) => ReactNode;
+export interface ListedEvent<T> {
+  /** The event's number in the order things happened. */
+  readonly seq: number;
+  /** When it happened, milliseconds since the epoch. */
+  readonly at: number;
+  readonly value: T;
 }
 
-/** Newest first, in a small monospace list that scrolls on its own. */
+interface Props<T> {
+  readonly items: readonly ListedEvent<T>[];
+  readonly empty: string;
+  readonly render: (value: T) => ReactNode;
+}
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** Local time to the millisecond, so that events close together still read apart. */
+export function formatEventTime(at: number): string {
+  const time = new Date(at);
+  return `${pad(time.getHours(), 2)}:${pad(time.getMinutes(), 2)}:${pad(time.getSeconds(), 2)}.${pad(time.getMilliseconds(), 3)}`;
+}
+
+/**
+ * In the order things happened, each with its number and time, in a small monospace list that
+ * scrolls on its own and follows the newest.
+ */
 export function EventList<T>({ items, empty, render }: Props<T>) {
+  const list = useRef<HTMLOListElement>(null);
+  const newest = items.at(-1)?.seq;
+  useEffect(() => {
+    const element = list.current;
+    if (element) element.scrollTop = element.scrollHeight;
+  }, [newest]);
+
   if (items.length === 0) return <Empty>{empty}</Empty>;
   return (
-    <Box component="ol" sx={{ m: 0, p: 0, listStyle: 'none', maxHeight: 180, overflowY: 'auto' }}>
-      {[...items].reverse().map((item, index) => (
+    <Box
+      ref={list}
+      component="ol"
+      sx={{ m: 0, p: 0, listStyle: 'none', maxHeight: 180, overflowY: 'auto' }}
+    >
+      {items.map(({ seq, at, value }, index) => (
         <Typography
-          key={items.length - index}
+          key={seq}
           component="li"
           variant="body2"
           sx={{
@@ -26,7 +56,10 @@ export function EventList<T>({ items, empty, render }: Props<T>) {
             wordBreak: 'break-all',
           }}
         >
-          {render(item)}
+          <Box component="span" sx={{ color: 'text.secondary' }}>
+            #{seq} {formatEventTime(at)}
+          </Box>{' '}
+          {render(value)}
         </Typography>
       ))}
     </Box>

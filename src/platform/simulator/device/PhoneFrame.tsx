@@ -1,13 +1,20 @@
 import type { RefObject } from 'react';
 import type { ConnectionKind } from '../../Connectivity';
+import type { SystemBarStyle } from '../../SystemBars';
+import { systemBarColors } from './systemBarColors';
 
 interface Props {
   readonly frame: RefObject<HTMLIFrameElement | null>;
   readonly src: string;
+  /** The screen as it is turned now, CSS pixels. */
   readonly width: number;
   readonly height: number;
+  /** Landscape: the navigation keys sit beside the screen, as on a phone turned on its side. */
+  readonly landscape: boolean;
   readonly network: ConnectionKind;
   readonly time: string;
+  /** The style the app set for the bars; undefined: the device's own. */
+  readonly systemBarStyle: SystemBarStyle | undefined;
   readonly onBack: () => void;
   readonly onHome: () => void;
 }
@@ -25,10 +32,12 @@ const NETWORK_LABEL: Readonly<Record<ConnectionKind, string>> = {
 function NavigationKey({
   label,
   glyph,
+  color,
   onPress,
 }: {
   readonly label: string;
   readonly glyph: string;
+  readonly color: string;
   readonly onPress: () => void;
 }) {
   return (
@@ -43,7 +52,7 @@ function NavigationKey({
         border: 'none',
         borderRadius: 20,
         background: 'transparent',
-        color: '#e0e0e0',
+        color,
         fontSize: 20,
         cursor: 'pointer',
       }}
@@ -54,7 +63,9 @@ function NavigationKey({
 }
 
 /** The phone: status bar, the app's screen (its own window) and the system navigation keys. */
-export function PhoneFrame({ frame, src, width, height, network, time, onBack, onHome }: Props) {
+export function PhoneFrame(props: Props) {
+  const { frame, src, width, height, landscape, network, time, onBack, onHome } = props;
+  const { statusBar, navigationBar } = systemBarColors(props.systemBarStyle);
   return (
     <div
       style={{
@@ -64,7 +75,15 @@ export function PhoneFrame({ frame, src, width, height, network, time, onBack, o
         boxShadow: '0 12px 40px rgba(0,0,0,0.35)',
       }}
     >
-      <div style={{ borderRadius: 28, overflow: 'hidden', background: '#000' }}>
+      <div
+        style={{
+          borderRadius: 28,
+          overflow: 'hidden',
+          background: '#000',
+          display: 'grid',
+          gridTemplateColumns: landscape ? `${width}px ${NAVIGATION_BAR_HEIGHT}px` : `${width}px`,
+        }}
+      >
         <div
           aria-label="Status bar"
           style={{
@@ -75,7 +94,8 @@ export function PhoneFrame({ frame, src, width, height, network, time, onBack, o
             justifyContent: 'space-between',
             padding: '0 16px',
             boxSizing: 'border-box',
-            color: '#fff',
+            background: statusBar.background,
+            color: statusBar.foreground,
             font: '500 12px Roboto, system-ui, sans-serif',
           }}
         >
@@ -91,16 +111,30 @@ export function PhoneFrame({ frame, src, width, height, network, time, onBack, o
           style={{ display: 'block', border: 0, background: '#fff' }}
         />
         <div
+          aria-label="Navigation bar"
           style={{
-            height: NAVIGATION_BAR_HEIGHT,
+            ...(landscape
+              ? { gridColumn: 2, gridRow: '1 / span 2', flexDirection: 'column-reverse' }
+              : { height: NAVIGATION_BAR_HEIGHT }),
+            background: navigationBar.background,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             gap: 48,
           }}
         >
-          <NavigationKey label="Back key" glyph="◁" onPress={onBack} />
-          <NavigationKey label="Home key" glyph="○" onPress={onHome} />
+          <NavigationKey
+            label="Back key"
+            glyph="◁"
+            color={navigationBar.foreground}
+            onPress={onBack}
+          />
+          <NavigationKey
+            label="Home key"
+            glyph="○"
+            color={navigationBar.foreground}
+            onPress={onHome}
+          />
         </div>
       </div>
     </div>
@@ -110,9 +144,10 @@ export function PhoneFrame({ frame, src, width, height, network, time, onBack, o
 export function phoneFrameSize(
   width: number,
   height: number,
+  landscape: boolean,
 ): { readonly width: number; readonly height: number } {
   return {
-    width: width + 2 * BEZEL,
-    height: height + STATUS_BAR_HEIGHT + NAVIGATION_BAR_HEIGHT + 2 * BEZEL,
+    width: width + (landscape ? NAVIGATION_BAR_HEIGHT : 0) + 2 * BEZEL,
+    height: height + STATUS_BAR_HEIGHT + (landscape ? 0 : NAVIGATION_BAR_HEIGHT) + 2 * BEZEL,
   };
 }

@@ -1,6 +1,8 @@
-import { Box, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useState } from 'react';
 import { useWallpaperUrl } from '../ui/useWallpaperUrl';
 import type { WallpaperInfo, WallpaperScreen, WallpaperStore } from '../WallpaperStore';
+import { PictureDialog } from './PictureDialog';
 
 interface Props {
   readonly store: WallpaperStore;
@@ -15,13 +17,24 @@ const LABEL: Readonly<Record<WallpaperScreen, string>> = {
   lock: 'Lock screen',
 };
 
-/** One screen's wallpaper as the phone keeps it. */
+const describe = (info: WallpaperInfo) =>
+  `${info.width} × ${info.height} · ${info.mimeType} · ${(info.byteLength / 1024).toFixed(0)} KB`;
+
+/** One screen's wallpaper as the phone keeps it; a tap opens it at full size. */
 export function WallpaperCard({ store, screen, info, revision, aspectRatio }: Props) {
   const url = useWallpaperUrl(store, screen, revision);
+  const [open, setOpen] = useState(false);
+  const shown = url && info;
   return (
     <Box sx={{ width: 150 }}>
-      <Box
+      <ButtonBase
+        disabled={!shown}
+        onClick={() => setOpen(true)}
+        aria-label={
+          shown ? `Open the ${LABEL[screen].toLowerCase()} wallpaper at full size` : undefined
+        }
         sx={{
+          width: '100%',
           aspectRatio,
           borderRadius: 1,
           overflow: 'hidden',
@@ -31,7 +44,7 @@ export function WallpaperCard({ store, screen, info, revision, aspectRatio }: Pr
           justifyContent: 'center',
         }}
       >
-        {url && info ? (
+        {shown ? (
           <img
             src={url}
             alt={`${LABEL[screen]} wallpaper`}
@@ -42,15 +55,21 @@ export function WallpaperCard({ store, screen, info, revision, aspectRatio }: Pr
             Not set
           </Typography>
         )}
-      </Box>
+      </ButtonBase>
       <Typography variant="body2" sx={{ mt: 0.5, fontWeight: 500 }}>
         {LABEL[screen]}
       </Typography>
       <Typography variant="caption" color="text.secondary">
-        {info
-          ? `${info.width} × ${info.height} · ${info.mimeType} · ${(info.byteLength / 1024).toFixed(0)} KB`
-          : 'Default wallpaper'}
+        {info ? describe(info) : 'Default wallpaper'}
       </Typography>
+      {open && info && (
+        <PictureDialog
+          title={`${LABEL[screen]} wallpaper`}
+          details={describe(info)}
+          url={url}
+          onClose={() => setOpen(false)}
+        />
+      )}
     </Box>
   );
 }

@@ -14,27 +14,65 @@ export interface BuilderRequest {
 
 const POLL_MS = 1000;
 
-function isRequestList(value: unknown): value is BuilderRequest[] {
+export interface BuilderRequestLog {
+  readonly requests: readonly BuilderRequest[];
+  /** Why the last poll of the log failed; absent once one succeeds. */
+  readonly failure?: string;
+}
+
+function isRequest(item: unknown): item is BuilderRequest {
   return (
-    Array.isArray(value) &&
-    value.every((item) => typeof item === 'object' && item !== null && 'url' in item)
+    typeof item === 'object' &&
+    item !== null &&
+    'id' in item &&
+    typeof item.id === 'number' &&
+    'method' in item &&
+    typeof item.method === 'string' &&
+    'url' in item &&
+    typeof item.url === 'string' &&
+    'receivedAt' in item &&
+    typeof item.receivedAt === 'number'
   );
 }
 
-/** What the dev server's builder services received from this device, polled. */
-export function useBuilderRequests(deviceId: string | undefined): readonly BuilderRequest[] {
-  const [requests, setRequests] = useState<readonly BuilderRequest[]>([]);
+const LOG_PATH = '/__services/requests';
+
+async function fetchLog(deviceId: string): Promise<readonly BuilderRequest[]> {
+  const response = await fetch(`${LOG_PATH}?device=${encodeURIComponent(deviceId)}`);
+  const text = await response.text();
+  if (!response.ok) {
+    const reason = text.trim().slice(0, 200) || response.statusText;
+    throw new Error(`answered ${response.status}${reason ? ` ${reason}` : ''}`);
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new Error('answered something that is not JSON');
+  }
+  if (!Array.isArray(body) || !body.every(isRequest)) {
+    throw new Error('answered something that is not a list of requests');
+  }
+  return body;
+}
+
+/**
+ * What the dev server's builder services received from this device, polled. A failing poll is
+ * reported, keeping the requests of the last good one.
+ */
+export function useBuilderRequests(deviceId: string | undefined): BuilderRequestLog {
+  const [log, setLog] = useState<BuilderRequestLog>({ requests: [] });
 
   useEffect(() => {
     if (deviceId === undefined) return;
     let live = true;
     const poll = async () => {
       try {
-        const response = await fetch(`/__services/requests?device=${encodeURIComponent(deviceId)}`);
-        const body: unknown = await response.json();
-        if (live && isRequestList(body)) setRequests(body);
-      } catch {
-        // The dev server restarts now and then; the next poll catches up.
+        const requests = await fetchLog(deviceId);
+        if (live) setLog({ requests });
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        if (live) setLog((last) => ({ ...last, failure: `GET ${LOG_PATH} ${reason}` }));
       }
     };
     void poll();
@@ -45,5 +83,5 @@ export function useBuilderRequests(deviceId: string | undefined): readonly Build
     };
   }, [deviceId]);
 
-  return requests;
+  return log;
 }

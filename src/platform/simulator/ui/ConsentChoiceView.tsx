@@ -9,11 +9,15 @@ interface Props {
   readonly onChoice: (accepted: boolean) => void;
 }
 
-/** A consent question of the device's consent services; it closes only by an answer. */
+/**
+ * A consent question of the device's consent services; it closes only by an answer. Its texts
+ * are the services' own English ones, so they read left to right on any device.
+ */
 export function ConsentChoiceView({ label, title, text, accept, decline, onChoice }: Props) {
   return (
     <ModalSurface label={label} style={{ background: 'rgba(0,0,0,0.5)' }}>
       <div
+        dir="ltr"
         style={{
           position: 'absolute',
           left: 24,

@@ -5,11 +5,11 @@ interface Props {
   readonly onClose: () => void;
 }
 
-/** The ads SDK's full-screen test interstitial. */
+/** The ads SDK's full-screen test interstitial; its texts are the SDK's, left to right. */
 export function InterstitialView({ adUnitId, onClose }: Props) {
   return (
     <ModalSurface label="Interstitial ad" style={{ background: '#202124', color: '#ffffff' }}>
-      <div style={{ position: 'absolute', top: 16, right: 16 }}>
+      <div dir="ltr" style={{ position: 'absolute', top: 16, right: 16 }}>
         <button
           type="button"
           onClick={onClose}
@@ -25,6 +25,7 @@ export function InterstitialView({ adUnitId, onClose }: Props) {
         </button>
       </div>
       <div
+        dir="ltr"
         style={{
           height: '100%',
           display: 'flex',

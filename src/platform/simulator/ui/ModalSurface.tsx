@@ -30,9 +30,10 @@ export function ModalSurface({ label, children, style, onDismiss }: Props) {
 
   useEffect(() => {
     const element = dialog.current;
-    // The surface itself takes the focus, as a system window does, not its first button.
-    element?.setAttribute('autofocus', '');
     if (element && !element.open) element.showModal();
+    // The surface itself takes the focus, as a system window does, not its first button: a focus
+    // ring on the launcher icon after Home is nothing a phone shows.
+    element?.focus();
     return () => element?.close();
   }, []);
 

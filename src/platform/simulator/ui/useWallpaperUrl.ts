@@ -13,7 +13,12 @@ export function useWallpaperUrl(
     let objectUrl: string | undefined;
     let live = true;
     void store.image(screen).then((blob) => {
-      if (!live || !blob) return;
+      if (!live) return;
+      // Reset to the default wallpaper: no image any more.
+      if (!blob) {
+        setUrl(undefined);
+        return;
+      }
       objectUrl = URL.createObjectURL(blob);
       setUrl(objectUrl);
     });

@@ -1,0 +1,19 @@
+import type { AnalyticsConfig } from '../app';
+import type { InterstitialManager } from './interstitial/InterstitialManager';
+
+/**
+ * What ads ask of the usage analytics client. The client is made by the ads start-up and
+ * keeps the interstitial manager, whose pacing its ping answers may change.
+ */
+export interface AnalyticsClient {
+  /** Whether the service currently allows ads of the named network ("admob"). */
+  isNetworkAllowed(network: string): boolean;
+  /** The event sent for every interstitial impression; it never fails. */
+  reportAdImpression(network: string, eventCode: string): Promise<void>;
+}
+
+/** Makes the process's analytics client; its first ping goes out at once when enabled. */
+export type AnalyticsClientFactory = (
+  settings: AnalyticsConfig,
+  interstitials: InterstitialManager,
+) => AnalyticsClient;

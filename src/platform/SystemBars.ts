@@ -1,0 +1,17 @@
+export type SystemBarBrightness = 'light' | 'dark';
+
+/** How the system draws its status bar above the app and its navigation bar below it. */
+export interface SystemBarStyle {
+  /** Brightness of the status bar itself: a light bar carries dark icons. */
+  readonly statusBarBrightness: SystemBarBrightness;
+  readonly statusBarIconBrightness: SystemBarBrightness;
+  /** 32-bit ARGB. */
+  readonly navigationBarColor: number;
+  readonly navigationBarIconBrightness: SystemBarBrightness;
+}
+
+/** The system's own bars around the app; until the app sets a style, the system's default. */
+export interface SystemBars {
+  /** The bars keep this style until another one is set. */
+  setStyle(style: SystemBarStyle): void;
+}

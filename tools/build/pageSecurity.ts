@@ -1,0 +1,84 @@
+import { fileURLToPath } from 'node:url';
+import { runnerImport, type Plugin } from 'vite';
+import type { DeploymentSettings } from '../../src/app/config/deploymentSettings.ts';
+
+const DEPLOYMENT_SETTINGS = fileURLToPath(
+  new URL('../../src/app/config/deploymentSettings.ts', import.meta.url),
+);
+const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
+
+type Endpoints = Pick<DeploymentSettings, 'analyticsEndpoint' | 'crashReportDsn'>;
+
+/**
+ * What the built pages may load: their own scripts only, no inline script and no eval;
+ * connections to their origin (where the simulated device's network sends everything) and to
+ * the builder's analytics and crash-report hosts; any http(s) page in a frame, as the in-app
+ * web view shows one.
+ */
+export function contentSecurityPolicy(endpoints: Endpoints): string {
+  const endpointOrigins = [endpoints.analyticsEndpoint, endpoints.crashReportDsn].map(
+    (address) => new URL(address).origin,
+  );
+  const directives: Readonly<Record<string, readonly string[]>> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'worker-src': ["'self'"],
+    // The UI library writes its styles into style elements at run time.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    // Small fonts and the crop view's pictures are inlined; thumbnails and wallpapers are blobs.
+    'font-src': ["'self'", 'data:'],
+    'img-src': ["'self'", 'data:', 'blob:'],
+    'connect-src': ["'self'", ...endpointOrigins],
+    'frame-src': ["'self'", 'http:', 'https:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}
+
+/**
+ * The built pages carry the policy in a meta element right after their charset (only in the
+ * build: the dev server's hot reloading runs inline scripts).
+ */
+function policyInBuiltPages(): Plugin {
+  let element = '';
+  return {
+    name: 'talvenor-content-security-policy',
+    apply: 'build',
+    async buildStart() {
+      // The app's own module, as the build reads it (the config loader cannot follow its imports).
+      const { module } = await runnerImport<{ deploymentSettings: DeploymentSettings }>(
+        DEPLOYMENT_SETTINGS,
+        { configFile: false, logLevel: 'warn' },
+      );
+      element = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(module.deploymentSettings)}" />`;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { filename }) {
+        if (!CHARSET.test(html)) throw new Error(`${filename} declares no charset`);
+        return html.replace(CHARSET, (charset) => `${charset}\n    ${element}`);
+      },
+    },
+  };
+}
+
+/** The preview server forbids browsers to take a response for another type than it says. */
+function noSniffingInPreview(): Plugin {
+  return {
+    name: 'talvenor-no-sniffing',
+    configurePreviewServer(server) {
+      server.middlewares.use((_request, response, next) => {
+        response.setHeader('x-content-type-options', 'nosniff');
+        next();
+      });
+    },
+  };
+}
+
+export function pageSecurity(): Plugin[] {
+  return [policyInBuiltPages(), noSniffingInPreview()];
+}
