@@ -104,6 +104,55 @@ async function settled(page: Page): Promise<void> {
   await screenMotion(page, '');
 }
 
+interface Drawn {
+  /** A progress indicator drawn, by its label, and the top of its box. */
+  readonly indicators: readonly { readonly label: string; readonly y: number }[];
+  /** Grid tiles drawn with their picture not fully opaque (fading in). */
+  readonly fading: readonly string[];
+}
+
+/**
+ * Watches every frame drawn from now on for progress indicators and tiles fading in; the
+ * answered function stops and tells what was drawn.
+ */
+async function watchFrames(page: Page): Promise<() => Promise<Drawn>> {
+  const watch = await page.evaluateHandle(() => {
+    const indicators = new Map<string, { label: string; y: number }>();
+    const fading = new Set<string>();
+    const shown = (element: Element) => {
+      if (getComputedStyle(element).visibility === 'hidden') return 0;
+      let opacity = 1;
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      return opacity;
+    };
+    let watching = true;
+    const frame = () => {
+      if (!watching) return;
+      for (const indicator of Array.from(document.querySelectorAll('[role="progressbar"]'))) {
+        if (shown(indicator) === 0) continue;
+        const label = indicator.getAttribute('aria-label') ?? '';
+        const y = Math.round(indicator.getBoundingClientRect().y);
+        indicators.set(`${label}@${y}`, { label, y });
+      }
+      for (const image of Array.from(document.querySelectorAll('[role="listitem"] img'))) {
+        if (shown(image) < 1)
+          fading.add(image.closest('[aria-label]')?.getAttribute('aria-label') ?? '');
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    return {
+      stop: (): Drawn => {
+        watching = false;
+        return { indicators: [...indicators.values()], fading: [...fading] };
+      },
+    };
+  });
+  return () => watch.evaluate((frames) => frames.stop());
+}
+
 /** Runs `action`, then waits until what it set moving has moved and come to rest. */
 async function movedBy(page: Page, action: () => Promise<void>): Promise<void> {
   const before = await screenMotion(page);
@@ -510,7 +559,7 @@ describe('the photo gallery', () => {
     },
   );
 
-  it('loads only thumbnails for the grid, also offline and scrolled to the end', async () => {
+  it('loads only thumbnails for the grid, also offline, flung to the end and back, and refreshes', async () => {
     const { page, context } = await newPhone();
     const cdp = await context.newCDPSession(page);
     await openApp(page, { apiLevel: '19', network: 'none' });
@@ -532,19 +581,46 @@ describe('the photo gallery', () => {
     }
     await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 5000 }).toBe(0);
     await expect.poll(() => grid.getByRole('button', { name: 'Image (15)' }).count()).toBe(1);
-    // A pull from the top edge shows the indicator, 40 below the top once far enough; the
-    // release refreshes, and the indicator leaves when the refresh has completed.
-    await grid.evaluate((element) => element.scrollTo({ top: 0 }));
+    const topTile = grid.getByRole('button', { name: 'Image (2)', exact: true });
+    expect(await topTile.count()).toBe(0);
+
+    // Flung back to the top, the first rows are built again: their thumbnails are in the
+    // gallery's cache, so they show at once, with no ring and no fade-in.
+    const scrollTop = () => grid.evaluate((element) => element.scrollTop);
+    const flingBack = await watchFrames(page);
+    for (let drags = 0; drags < 6 && (await scrollTop()) > 0; drags++) {
+      await drag(page, cdp, { x: 200, y: 200 }, { x: 200, y: 800 }, { fling: true });
+    }
+    expect(await scrollTop()).toBe(0);
+    expect(await topTile.count()).toBe(1);
+    expect(await flingBack()).toEqual({ indicators: [], fading: [] });
+
+    // A pull from the top edge shows the indicator, 40 below the top once far enough. One too
+    // short goes back without refreshing.
     const gridTop = (await grid.boundingBox())?.y ?? 0;
-    const finger = await Finger.down(cdp, { x: 200, y: 200 });
-    await finger.moveTo({ x: 200, y: 600 });
-    const pulled = await page.getByRole('progressbar', { name: 'Pull to refresh' }).boundingBox();
-    expect(pulled?.y).toBeGreaterThan(gridTop + 40);
-    expect(pulled?.y).toBeLessThan(gridTop + 80);
-    await finger.up();
-    await expect
-      .poll(() => page.getByRole('progressbar', { name: /refresh/i }).count(), { timeout: 2000 })
-      .toBe(0);
+    const pull = async (distance: number) => {
+      const frames = await watchFrames(page);
+      const finger = await Finger.down(cdp, { x: 200, y: 200 });
+      await finger.moveTo({ x: 200, y: 200 + distance });
+      const pulled = await page.getByRole('progressbar', { name: 'Pull to refresh' }).boundingBox();
+      await finger.up();
+      await page.getByRole('progressbar', { name: /refresh/i }).waitFor({ state: 'hidden' });
+      const refreshing = (await frames()).indicators.filter((i) => i.label === 'Refreshing');
+      return {
+        pulled: pulled?.y ?? 0,
+        refreshing: refreshing.map((i) => Math.round(i.y - gridTop)),
+      };
+    };
+    expect((await pull(100)).refreshing).toEqual([]);
+    // Released far enough, it runs the refresh: it spins where it rests (its 22-pixel ring in
+    // a 40-pixel disc 40 below the top) until the list is loaded again, then leaves, the grid
+    // at the top and whole.
+    const { pulled, refreshing } = await pull(400);
+    expect(pulled).toBeGreaterThan(gridTop + 40);
+    expect(pulled).toBeLessThan(gridTop + 80);
+    expect(refreshing).toContain(49);
+    expect(await scrollTop()).toBe(0);
+    expect(await topTile.count()).toBe(1);
     const assets = galleryPictures(0).map((picture) => picture.image);
     const loaded = pictures.filter(({ url }) => assets.some((asset) => url.includes(asset)));
     expect(loaded.length).toBe(16);
