@@ -559,6 +559,33 @@ describe('the photo gallery', () => {
     },
   );
 
+  it('keeps the grid where it was scrolled, with no spinner or ring, when the screen turns', async () => {
+    const { page } = await newPhone();
+    await openApp(page, { apiLevel: '19' });
+    await openGallery(page, 'Gallery 1');
+    const grid = page.getByRole('list', { name: 'Pictures' });
+    const scrollTop = () => grid.evaluate((element) => element.scrollTop);
+    await grid.evaluate((element) => element.scrollTo({ top: 444 }));
+    await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 5000 }).toBe(0);
+    expect(await scrollTop()).toBe(444);
+
+    for (const [name, viewport] of [
+      ['landscape', { width: PHONE.height, height: PHONE.width }],
+      ['portrait', PHONE],
+    ] as const) {
+      const before = await grid.elementHandle();
+      const frames = await watchFrames(page);
+      await page.setViewportSize(viewport);
+      await page.waitForFunction((width) => window.innerWidth === width, viewport.width);
+      await settled(page);
+      // The reload built a new grid, which went back to where the last one was.
+      expect(await before?.evaluate((element) => element.isConnected)).toBe(false);
+      expect(await scrollTop()).toBe(444);
+      expect(await frames(), name).toEqual({ indicators: [], fading: [] });
+      await screenshot(page, `grid-${name}`);
+    }
+  });
+
   it('loads only thumbnails for the grid, also offline, flung to the end and back, and refreshes', async () => {
     const { page, context } = await newPhone();
     const cdp = await context.newCDPSession(page);
