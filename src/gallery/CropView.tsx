@@ -3,14 +3,16 @@ import Box from '@mui/material/Box';
 import Cropper from 'cropperjs';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { fontAwesomeSolidIcon, IconGlyph } from '../toolkit';
+import { fontAwesomeSolidIcon, IconGlyph, useOwned } from '../toolkit';
 import type { CropController } from './CropController';
 import type { CropRegion } from './CropRegion';
+import { ObjectUrl } from './ObjectUrl';
 
 const HANDLE_RADIUS = 13;
 const HANDLE_ICON = fontAwesomeSolidIcon(0xf338);
 
 export interface CropViewProps {
+  /** The picture of this crop session: a new picture comes with a new view. */
   readonly bytes: Uint8Array;
   /** Width over height of the crop box: the screen's. */
   readonly aspectRatio: number;
@@ -26,12 +28,14 @@ export interface CropViewProps {
 export function CropView({ bytes, aspectRatio, controller, handleColor }: CropViewProps) {
   const image = useRef<HTMLImageElement>(null);
   const [handle, setHandle] = useState<HTMLElement>();
+  // Owned by the view, not by its effect: effects run twice must not let go of an address
+  // the first cropper is still loading.
+  const source = useOwned(() => new ObjectUrl(bytes));
 
   useEffect(() => {
     const element = image.current;
     if (!element) return undefined;
-    const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
-    element.src = url;
+    element.src = source.href;
     const restoreBody = containBody(element.ownerDocument.body);
     // Effects may run twice for one view: a cropper already destroyed answers nothing.
     let live = true;
@@ -71,10 +75,9 @@ export function CropView({ bytes, aspectRatio, controller, handleColor }: CropVi
       detach?.();
       setHandle(undefined);
       cropper.destroy();
-      URL.revokeObjectURL(url);
       restoreBody();
     };
-  }, [bytes, aspectRatio, controller]);
+  }, [source, aspectRatio, controller]);
 
   return (
     <Box

@@ -6,6 +6,7 @@ import type { ContentSource } from './ContentSource';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { loadPictureViewer } from './LazyPictureViewer';
+import { GridScrollPosition } from './GridScrollPosition';
 import { givePhoneSize, renderGalleryApp } from './testApp';
 import { memoryAssets } from './testPorts';
 import { ThumbnailCache } from './ThumbnailCache';
@@ -55,7 +56,14 @@ function setUp() {
     debugPrint: () => undefined,
   });
   const thumbnails = new ThumbnailCache(memoryAssets({}));
-  app.push(<GalleryBody config={config} cubit={cubit} thumbnails={thumbnails} />);
+  app.push(
+    <GalleryBody
+      config={config}
+      cubit={cubit}
+      thumbnails={thumbnails}
+      scrollPosition={new GridScrollPosition()}
+    />,
+  );
   const fire = (kind: ConnectionKind) => listeners.forEach((listener) => listener(kind));
   return { cubit, fire };
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { PhotoGalleryConfig } from '../activities';
 import { useNavigationService } from '../app';
 import {
@@ -13,6 +13,7 @@ import {
 import { ErrorPanel } from './ErrorPanel';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
+import type { GridScrollPosition } from './GridScrollPosition';
 import {
   LazyPictureViewer,
   loadPictureViewer,
@@ -29,12 +30,13 @@ export interface GalleryBodyProps {
   readonly config: PhotoGalleryConfig;
   readonly cubit: GalleryCubit;
   readonly thumbnails: ThumbnailCache;
+  /** Kept by the screen, so that it outlives a grid rebuilt after a reload. */
+  readonly scrollPosition: GridScrollPosition;
 }
 
 /** What the gallery's state shows, and its one-off effects. */
-export function GalleryBody({ config, cubit, thumbnails }: GalleryBodyProps) {
+export function GalleryBody({ config, cubit, thumbnails, scrollPosition }: GalleryBodyProps) {
   const state = useCubitState(cubit);
-  const scrollRef = useRef<HTMLDivElement>(null);
   const { showSnackBar } = useSnackBars();
   const { debugPrint } = useLogOutlets();
   const navigator = useNavigator();
@@ -66,7 +68,7 @@ export function GalleryBody({ config, cubit, thumbnails }: GalleryBodyProps) {
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
       case 'refreshing':
-        scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+        scrollPosition.jumpTo(0);
         break;
       case 'connectionRestored':
         showSnackBar({
@@ -97,11 +99,12 @@ export function GalleryBody({ config, cubit, thumbnails }: GalleryBodyProps) {
     case 'connectionRestored': {
       const { pictures } = state;
       const findHero = (index: number) =>
-        scrollRef.current?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`) ?? undefined;
+        scrollPosition.element?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`) ??
+        undefined;
       return (
         <GalleryGrid
           pictures={pictures}
-          scrollRef={scrollRef}
+          scrollPosition={scrollPosition}
           thumbnails={thumbnails}
           onRefresh={() => cubit.refresh()}
           onEndReached={() => {

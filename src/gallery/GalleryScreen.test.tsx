@@ -27,7 +27,19 @@ function RebuildingParent({ children }: { children: (build: number) => React.Rea
 }
 
 describe('GalleryScreen', () => {
-  it('loads on every build (mount, parent rebuild, new screen size), never on its own states', async () => {
+  it('leaves its spinner for the grid although strict mode runs its effects twice; closes its cubit when it goes', async () => {
+    const close = vi.spyOn(GalleryCubit.prototype, 'close');
+    const app = renderGalleryApp();
+    app.push(<GalleryScreen config={app.gallery('Gallery 5')} />);
+    await screen.findAllByRole('listitem');
+    expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull();
+    expect(close).not.toHaveBeenCalled();
+    app.unmount();
+    await act(() => Promise.resolve());
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads once per build (mount, parent rebuild, new screen size), never on its own states or effects run again', async () => {
     const load = vi.spyOn(GalleryCubit.prototype, 'load');
     const app = renderGalleryApp();
     const config = app.gallery('Gallery 5');

@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PhotoGalleryConfig } from '../activities';
 import { deploymentSettings, useHost } from '../app';
 import { PageFrame } from '../screens';
-import { useLogOutlets } from '../toolkit';
+import { useLogOutlets, useOwned } from '../toolkit';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
+import { GridScrollPosition } from './GridScrollPosition';
 import { StaticContentSource } from './StaticContentSource';
 import { ThumbnailCache } from './ThumbnailCache';
-import { useOwnedCubit } from './useOwnedCubit';
 import { useScreenSize } from './useScreenSize';
 
 export interface GalleryScreenProps {
@@ -15,10 +15,11 @@ export interface GalleryScreenProps {
 }
 
 /** The screen of a photo-gallery activity: its pictures as a grid inside the page frame. */
-export function GalleryScreen({ config }: GalleryScreenProps) {
+export function GalleryScreen(props: GalleryScreenProps) {
+  const { config } = props;
   const host = useHost();
   const logs = useLogOutlets();
-  const cubit = useOwnedCubit(
+  const cubit = useOwned(
     () =>
       new GalleryCubit(new StaticContentSource(config.pictures), {
         connectivity: host.connectivity,
@@ -28,19 +29,33 @@ export function GalleryScreen({ config }: GalleryScreenProps) {
         debugPrint: logs.debugPrint,
       }),
   );
-  const [thumbnails] = useState(() => new ThumbnailCache(host.assets));
-  useEffect(() => () => thumbnails.dispose(), [thumbnails]);
-
-  // Every build loads: the first one, a rebuild by the parent, a change of the screen size
-  // read here. This component does not follow the cubit's states, so they cause no load.
-  useScreenSize();
-  useEffect(() => {
-    void cubit.load();
-  });
+  const thumbnails = useOwned(() => new ThumbnailCache(host.assets));
+  const [scrollPosition] = useState(() => new GridScrollPosition());
+  useLoadOnBuild(cubit, props);
 
   return (
     <PageFrame activity={config}>
-      <GalleryBody config={config} cubit={cubit} thumbnails={thumbnails} />
+      <GalleryBody
+        config={config}
+        cubit={cubit}
+        thumbnails={thumbnails}
+        scrollPosition={scrollPosition}
+      />
     </PageFrame>
   );
+}
+
+/**
+ * Loads on each build of the screen: the first, one by its parent (new props), one for a new
+ * screen size. Not on renders of its own, nor when effects run again for the same build.
+ */
+function useLoadOnBuild(cubit: GalleryCubit, props: GalleryScreenProps): void {
+  const size = useScreenSize();
+  const loadedFor = useRef<readonly unknown[]>([]);
+  useEffect(() => {
+    const build = [cubit, props, size];
+    if (build.every((part, index) => part === loadedFor.current[index])) return;
+    loadedFor.current = build;
+    void cubit.load();
+  }, [cubit, props, size]);
 }

@@ -23,7 +23,12 @@ export interface GalleryTileProps {
 
 type Load =
   | { readonly status: 'loading'; readonly fraction: number | undefined }
-  | { readonly status: 'loaded'; readonly url: string }
+  | {
+      readonly status: 'loaded';
+      readonly url: string;
+      /** In the cache already when the tile was built: shown at once, without a fade. */
+      readonly cached: boolean;
+    }
   | { readonly status: 'failed' };
 
 /**
@@ -38,7 +43,8 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
   const [failed, setFailed] = useState(false);
   const [spinnerGone, setSpinnerGone] = useState(false);
   const errorColor = useTheme().palette.error.main;
-  const shown = decoded && load.status === 'loaded';
+  const cached = load.status === 'loaded' && load.cached;
+  const shown = cached || (decoded && load.status === 'loaded');
   // The ring leaves once its fade is over. A timer rather than the transition's end event, which
   // never comes when the tile was not drawn while it faded (scrolled past, covered).
   useEffect(() => {
@@ -59,7 +65,7 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
         </Centred>
       ) : (
         <>
-          {!spinnerGone && (
+          {!spinnerGone && !cached && (
             <Centred
               style={{
                 opacity: shown ? 0 : 1,
@@ -89,7 +95,7 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
                 height: '100%',
                 objectFit: 'cover',
                 opacity: shown ? 1 : 0,
-                transition: 'opacity 500ms ease-in',
+                transition: cached ? 'none' : 'opacity 500ms ease-in',
               }}
             />
           )}
@@ -108,7 +114,14 @@ function useThumbnail(thumbnails: ThumbnailCache, thumbnail: string): Load {
         if (current) setLoad({ status: 'loading', fraction: total && loaded / total });
       })
       .then(
-        (url) => current && setLoad({ status: 'loaded', url }),
+        // A tile that had it from the cache keeps it as it is.
+        (url) =>
+          current &&
+          setLoad((old) =>
+            old.status === 'loaded' && old.url === url
+              ? old
+              : { status: 'loaded', url, cached: false },
+          ),
         () => current && setLoad({ status: 'failed' }),
       );
     return () => {
@@ -120,7 +133,9 @@ function useThumbnail(thumbnails: ThumbnailCache, thumbnail: string): Load {
 
 function loadedOrWaiting(thumbnails: ThumbnailCache, thumbnail: string): Load {
   const url = thumbnails.loaded(thumbnail);
-  return url === undefined ? { status: 'loading', fraction: undefined } : { status: 'loaded', url };
+  return url === undefined
+    ? { status: 'loading', fraction: undefined }
+    : { status: 'loaded', url, cached: true };
 }
 
 interface CentredProps {

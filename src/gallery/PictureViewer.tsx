@@ -12,6 +12,7 @@ import {
   useCubitState,
   useLogOutlets,
   useNavigator,
+  useOwned,
   useRoute,
   useSnackBars,
   type SnackBarRequest,
@@ -28,7 +29,6 @@ import { showSharingDialog } from './SharingDialog';
 import { Spinner } from './Spinner';
 import type { ThumbnailCache } from './ThumbnailCache';
 import { THUMBNAIL_SIZES, thumbnailAssetName } from './thumbnails';
-import { useOwnedCubit } from './useOwnedCubit';
 import { ViewerButtons } from './ViewerButtons';
 import { FLIGHT_MS } from './viewerEntrance';
 import { ViewerTitleBar } from './ViewerTitleBar';
@@ -79,10 +79,10 @@ function ViewerContent(props: ViewerContentProps) {
   const { palette, typography } = useTheme();
   const { showSnackBar } = useSnackBars();
 
-  const cropCubit = useOwnedCubit(
+  const cropCubit = useOwned(
     () => new CropCubit({ assets: host.assets, files: host.temporaryFiles, debugPrint }),
   );
-  const wallpaperCubit = useOwnedCubit(() => new WallpaperCubit(host.wallpaperChannel, debugPrint));
+  const wallpaperCubit = useOwned(() => new WallpaperCubit(host.wallpaperChannel, debugPrint));
   const [zoom] = useState(() => new ZoomStateHolder());
   const [cropController] = useState(() => new CropController());
   const [sizes] = useState(() => new PictureSizes(pictures.map((p) => host.assets.url(p.image))));

@@ -10,6 +10,8 @@ const STROKE_WIDTH = 2.5;
 /** Share of the scroll area's height to pull before a release refreshes. */
 const ARMING_SHARE = 0.25;
 const SETTLE_MS = 200;
+/** The indicator's move to where it rests, before the refresh runs (as the toolkit's own). */
+const SNAP_MS = 150;
 
 type Phase =
   | { readonly kind: 'idle' }
@@ -45,7 +47,10 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
           top: 0,
           pointerEvents: 'none',
           transform: `translate(-50%, ${top}px) scale(${phase.kind === 'settling' ? 0 : 1})`,
-          transition: phase.kind === 'dragging' ? 'none' : `transform ${SETTLE_MS}ms ease-out`,
+          transition:
+            phase.kind === 'dragging'
+              ? 'none'
+              : `transform ${phase.kind === 'refreshing' ? SNAP_MS : SETTLE_MS}ms ease-out`,
           visibility: phase.kind === 'idle' ? 'hidden' : 'visible',
         }}
       >
@@ -128,7 +133,8 @@ function usePull(
       return;
     }
     setPhase({ kind: 'refreshing' });
-    void onRefresh().finally(settle);
+    // It spins where it rests until the refresh has completed.
+    setTimeout(() => void onRefresh().finally(settle), SNAP_MS);
   });
 
   useEffect(() => {

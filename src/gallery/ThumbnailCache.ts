@@ -62,7 +62,7 @@ export class ThumbnailCache {
     return undefined;
   }
 
-  dispose(): void {
+  close(): void {
     this.#disposed = true;
     for (const entry of this.#entries.values()) {
       if (entry.objectUrl !== undefined) URL.revokeObjectURL(entry.objectUrl);

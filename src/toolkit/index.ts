@@ -11,6 +11,8 @@ export { pageRoute, popupRoute, Route } from './Route';
 export type { PageEntrance, RouteBuilder, RouteKind } from './Route';
 export { useBackHandler } from './useBackHandler';
 export { useNavigator } from './useNavigator';
+export { useOwned } from './useOwned';
+export type { Closable } from './useOwned';
 export { useRoute } from './useRoute';
 export type { RouteScope } from './useRoute';
 export { syncWithHistory } from './syncWithHistory';

@@ -44,17 +44,134 @@ class Finger {
     this.#at = to;
   }
 
-  async up(): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  /** Lifts the finger: at once with `fling`, else after keeping it still (see `lift`). */
+  async up({ fling = false } = {}): Promise<void> {
+    await lift(this.cdp, fling);
   }
 }
 
-/** A drag, then time for the fling it starts to end: a tap during it would only stop it. */
-async function drag(page: Page, cdp: CDPSession, from: Point, to: Point): Promise<void> {
+/** How long a finger is kept still before it is lifted, so that it leaves with no speed. */
+const REST_SECONDS = 0.25;
+
+/**
+ * Lifts every finger. Lifted while moving, a finger starts the browser's fling, which on a
+ * surface that does not scroll moves nothing a user sees, yet takes the next tap as its stop.
+ * Unless a fling is wanted, the lift is stamped a rest later than now, so that the fingers
+ * leave still; the rest is in the event's time stamp, not waited for.
+ */
+async function lift(cdp: CDPSession, fling: boolean): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    ...(fling ? {} : { timestamp: Date.now() / 1000 + REST_SECONDS }),
+  });
+}
+
+/**
+ * What moves on the screen: where the pictures and the crop box are, and how far the grid is
+ * scrolled. Without `from`, answers it at once; with `from`, waits until it has changed from
+ * that (an action set something moving) and then stayed the same for a few frames.
+ */
+function screenMotion(page: Page, from?: string): Promise<string> {
+  return page.evaluate(async (from) => {
+    const signature = () =>
+      JSON.stringify([
+        ...Array.from(document.querySelectorAll('img, [role="img"]'), (element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return [x, y, width, height];
+        }),
+        ...Array.from(document.querySelectorAll('[role="list"]'), (element) => element.scrollTop),
+      ]);
+    let last = signature();
+    if (from === undefined) return last;
+    const deadline = performance.now() + 10_000;
+    let changed = from === '' || last !== from;
+    let stillFrames = 0;
+    while (!changed || stillFrames < 6) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (performance.now() > deadline) throw new Error('The screen did not move and come to rest');
+      const now = signature();
+      changed ||= now !== from;
+      stillFrames = now === last ? stillFrames + 1 : 0;
+      last = now;
+    }
+    return last;
+  }, from);
+}
+
+/** Until nothing on the screen moves any more. */
+async function settled(page: Page): Promise<void> {
+  await screenMotion(page, '');
+}
+
+interface Drawn {
+  /** A progress indicator drawn, by its label, and the top of its box. */
+  readonly indicators: readonly { readonly label: string; readonly y: number }[];
+  /** Grid tiles drawn with their picture not fully opaque (fading in). */
+  readonly fading: readonly string[];
+}
+
+/**
+ * Watches every frame drawn from now on for progress indicators and tiles fading in; the
+ * answered function stops and tells what was drawn.
+ */
+async function watchFrames(page: Page): Promise<() => Promise<Drawn>> {
+  const watch = await page.evaluateHandle(() => {
+    const indicators = new Map<string, { label: string; y: number }>();
+    const fading = new Set<string>();
+    const shown = (element: Element) => {
+      if (getComputedStyle(element).visibility === 'hidden') return 0;
+      let opacity = 1;
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      return opacity;
+    };
+    let watching = true;
+    const frame = () => {
+      if (!watching) return;
+      for (const indicator of Array.from(document.querySelectorAll('[role="progressbar"]'))) {
+        if (shown(indicator) === 0) continue;
+        const label = indicator.getAttribute('aria-label') ?? '';
+        const y = Math.round(indicator.getBoundingClientRect().y);
+        indicators.set(`${label}@${y}`, { label, y });
+      }
+      for (const image of Array.from(document.querySelectorAll('[role="listitem"] img'))) {
+        if (shown(image) < 1)
+          fading.add(image.closest('[aria-label]')?.getAttribute('aria-label') ?? '');
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    return {
+      stop: (): Drawn => {
+        watching = false;
+        return { indicators: [...indicators.values()], fading: [...fading] };
+      },
+    };
+  });
+  return () => watch.evaluate((frames) => frames.stop());
+}
+
+/** Runs `action`, then waits until what it set moving has moved and come to rest. */
+async function movedBy(page: Page, action: () => Promise<void>): Promise<void> {
+  const before = await screenMotion(page);
+  await action();
+  await screenMotion(page, before);
+}
+
+/** A drag (a fling with `fling`), then until what it set moving has come to rest. */
+async function drag(
+  page: Page,
+  cdp: CDPSession,
+  from: Point,
+  to: Point,
+  { fling = false } = {},
+): Promise<void> {
   const finger = await Finger.down(cdp, from);
   await finger.moveTo(to);
-  await finger.up();
-  await page.waitForTimeout(600);
+  await finger.up({ fling });
+  await settled(page);
 }
 
 /** Two fingers moved apart from `from` to `to` pixels, centred on the screen. */
@@ -69,7 +186,7 @@ async function pinch(cdp: CDPSession, from: number, to: number): Promise<void> {
     const gap = from + ((to - from) * step) / 20;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await lift(cdp, false);
 }
 
 async function openGallery(page: Page, title: string): Promise<void> {
@@ -113,19 +230,22 @@ async function pixel(page: Page, at: Point): Promise<string> {
   return [...data.subarray(0, 3)].join(',');
 }
 
-/** Two taps at one point, quick enough to be a double tap. */
+/** Two taps at one point, quick enough to be a double tap, and the zoom they start. */
 async function doubleTap(page: Page, cdp: CDPSession, at: Point): Promise<void> {
-  for (let tap = 0; tap < 2; tap++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-  await page.waitForTimeout(500);
+  await movedBy(page, async () => {
+    for (let tap = 0; tap < 2; tap++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  });
 }
 
-/** A single tap counts once the double-tap window (300 ms) has passed. */
+/**
+ * A single tap counts once the double-tap window (300 ms) has passed: wait for what it does
+ * before the next tap, so that the two are not taken for a double tap.
+ */
 async function tap(page: Page, at: Point): Promise<void> {
   await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(450);
 }
 
 function simulator(page: Page) {
@@ -207,7 +327,7 @@ describe('the photo gallery', () => {
     await finger.moveTo({ x: 380 - PAGE_WIDTH * 0.6, y }, 4);
     expect(await viewerTitle(page).textContent()).toBe('Image (5)');
     await finger.up();
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(await viewerTitle(page).textContent()).toBe('Image (5)');
 
     // Crop mode over the full picture, the box of the screen's shape.
@@ -297,11 +417,12 @@ describe('the photo gallery', () => {
     expect(await pixel(page, margin)).toBe('210,213,153');
     await screenshot(page, 'viewer');
     await tap(page, centre);
-    expect(await viewerTitle(page).count()).toBe(0);
+    await viewerTitle(page).waitFor({ state: 'hidden' });
     expect(await page.getByRole('button', { name: 'SET AS WALLPAPER' }).count()).toBe(0);
-    expect(await pixel(page, margin)).toBe('0,0,0');
+    await expect.poll(() => pixel(page, margin)).toBe('0,0,0');
     await screenshot(page, 'viewer-bare');
     await tap(page, centre);
+    await viewerTitle(page).waitFor();
     expect(await viewerTitle(page).textContent()).toBe('Image (8)');
 
     // Double tap: fitted to covering, and from there back to fitted.
@@ -312,13 +433,12 @@ describe('the photo gallery', () => {
     expect(await pictureBox(page, 'Image (8)')).toEqual(fitted);
 
     // The zoom button: covering, overlay gone; pinching out goes no further than twice that.
-    await page.getByRole('button', { name: 'Zoom' }).tap();
-    await page.waitForTimeout(400);
-    expect(await viewerTitle(page).count()).toBe(0);
+    await movedBy(page, () => page.getByRole('button', { name: 'Zoom' }).tap());
+    await viewerTitle(page).waitFor({ state: 'hidden' });
     expect(await pictureBox(page, 'Image (8)')).toEqual(covering);
     await screenshot(page, 'viewer-zoomed');
     await pinch(cdp, 80, 380);
-    await page.waitForTimeout(700);
+    await settled(page);
     const largest = await pictureBox(page, 'Image (8)');
     expect(largest.width).toBeGreaterThan(covering.width * 1.5);
     expect(largest.width).toBeLessThanOrEqual(covering.width * 2 + 1);
@@ -327,12 +447,12 @@ describe('the photo gallery', () => {
 
     // Pinching in below fitted brings the overlay back.
     await pinch(cdp, 300, 120);
-    await page.waitForTimeout(600);
+    await settled(page);
+    await viewerTitle(page).waitFor();
     expect(await viewerTitle(page).textContent()).toBe('Image (8)');
 
     // The next page takes the zoom the last one had.
-    await page.getByRole('button', { name: 'Zoom' }).tap();
-    await page.waitForTimeout(400);
+    await movedBy(page, () => page.getByRole('button', { name: 'Zoom' }).tap());
     await drag(page, cdp, { x: 400, y: centre.y }, { x: 20, y: centre.y });
     await drag(page, cdp, { x: 400, y: centre.y }, { x: 20, y: centre.y });
     expect(covers(await pictureBox(page, 'Image (9)'))).toBe(true);
@@ -343,6 +463,7 @@ describe('the photo gallery', () => {
     await drag(page, cdp, { x: 380, y: centre.y }, { x: 40, y: centre.y });
     expect(await pictureBox(page, 'Image (9)')).toEqual(last);
     await tap(page, centre);
+    await viewerTitle(page).waitFor();
     expect(await viewerTitle(page).textContent()).toBe('Image (9)');
     await drag(page, cdp, { x: 40, y: centre.y }, { x: 380, y: centre.y });
     expect(await viewerTitle(page).textContent()).toBe('Image (8)');
@@ -438,7 +559,34 @@ describe('the photo gallery', () => {
     },
   );
 
-  it('loads only thumbnails for the grid, also offline and scrolled to the end', async () => {
+  it('keeps the grid where it was scrolled, with no spinner or ring, when the screen turns', async () => {
+    const { page } = await newPhone();
+    await openApp(page, { apiLevel: '19' });
+    await openGallery(page, 'Gallery 1');
+    const grid = page.getByRole('list', { name: 'Pictures' });
+    const scrollTop = () => grid.evaluate((element) => element.scrollTop);
+    await grid.evaluate((element) => element.scrollTo({ top: 444 }));
+    await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 5000 }).toBe(0);
+    expect(await scrollTop()).toBe(444);
+
+    for (const [name, viewport] of [
+      ['landscape', { width: PHONE.height, height: PHONE.width }],
+      ['portrait', PHONE],
+    ] as const) {
+      const before = await grid.elementHandle();
+      const frames = await watchFrames(page);
+      await page.setViewportSize(viewport);
+      await page.waitForFunction((width) => window.innerWidth === width, viewport.width);
+      await settled(page);
+      // The reload built a new grid, which went back to where the last one was.
+      expect(await before?.evaluate((element) => element.isConnected)).toBe(false);
+      expect(await scrollTop()).toBe(444);
+      expect(await frames(), name).toEqual({ indicators: [], fading: [] });
+      await screenshot(page, `grid-${name}`);
+    }
+  });
+
+  it('loads only thumbnails for the grid, also offline, flung to the end and back, and refreshes', async () => {
     const { page, context } = await newPhone();
     const cdp = await context.newCDPSession(page);
     await openApp(page, { apiLevel: '19', network: 'none' });
@@ -456,23 +604,50 @@ describe('the photo gallery', () => {
     await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 5000 }).toBe(0);
     await screenshot(page, 'grid');
     for (let drags = 0; drags < 4; drags++) {
-      await drag(page, cdp, { x: 200, y: 800 }, { x: 200, y: 200 });
+      await drag(page, cdp, { x: 200, y: 800 }, { x: 200, y: 200 }, { fling: true });
     }
     await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 5000 }).toBe(0);
     await expect.poll(() => grid.getByRole('button', { name: 'Image (15)' }).count()).toBe(1);
-    // A pull from the top edge shows the indicator, 40 below the top once far enough; the
-    // release refreshes, and the indicator leaves when the refresh has completed.
-    await grid.evaluate((element) => element.scrollTo({ top: 0 }));
+    const topTile = grid.getByRole('button', { name: 'Image (2)', exact: true });
+    expect(await topTile.count()).toBe(0);
+
+    // Flung back to the top, the first rows are built again: their thumbnails are in the
+    // gallery's cache, so they show at once, with no ring and no fade-in.
+    const scrollTop = () => grid.evaluate((element) => element.scrollTop);
+    const flingBack = await watchFrames(page);
+    for (let drags = 0; drags < 6 && (await scrollTop()) > 0; drags++) {
+      await drag(page, cdp, { x: 200, y: 200 }, { x: 200, y: 800 }, { fling: true });
+    }
+    expect(await scrollTop()).toBe(0);
+    expect(await topTile.count()).toBe(1);
+    expect(await flingBack()).toEqual({ indicators: [], fading: [] });
+
+    // A pull from the top edge shows the indicator, 40 below the top once far enough. One too
+    // short goes back without refreshing.
     const gridTop = (await grid.boundingBox())?.y ?? 0;
-    const finger = await Finger.down(cdp, { x: 200, y: 200 });
-    await finger.moveTo({ x: 200, y: 600 });
-    const pulled = await page.getByRole('progressbar', { name: 'Pull to refresh' }).boundingBox();
-    expect(pulled?.y).toBeGreaterThan(gridTop + 40);
-    expect(pulled?.y).toBeLessThan(gridTop + 80);
-    await finger.up();
-    await expect
-      .poll(() => page.getByRole('progressbar', { name: /refresh/i }).count(), { timeout: 2000 })
-      .toBe(0);
+    const pull = async (distance: number) => {
+      const frames = await watchFrames(page);
+      const finger = await Finger.down(cdp, { x: 200, y: 200 });
+      await finger.moveTo({ x: 200, y: 200 + distance });
+      const pulled = await page.getByRole('progressbar', { name: 'Pull to refresh' }).boundingBox();
+      await finger.up();
+      await page.getByRole('progressbar', { name: /refresh/i }).waitFor({ state: 'hidden' });
+      const refreshing = (await frames()).indicators.filter((i) => i.label === 'Refreshing');
+      return {
+        pulled: pulled?.y ?? 0,
+        refreshing: refreshing.map((i) => Math.round(i.y - gridTop)),
+      };
+    };
+    expect((await pull(100)).refreshing).toEqual([]);
+    // Released far enough, it runs the refresh: it spins where it rests (its 22-pixel ring in
+    // a 40-pixel disc 40 below the top) until the list is loaded again, then leaves, the grid
+    // at the top and whole.
+    const { pulled, refreshing } = await pull(400);
+    expect(pulled).toBeGreaterThan(gridTop + 40);
+    expect(pulled).toBeLessThan(gridTop + 80);
+    expect(refreshing).toContain(49);
+    expect(await scrollTop()).toBe(0);
+    expect(await topTile.count()).toBe(1);
     const assets = galleryPictures(0).map((picture) => picture.image);
     const loaded = pictures.filter(({ url }) => assets.some((asset) => url.includes(asset)));
     expect(loaded.length).toBe(16);

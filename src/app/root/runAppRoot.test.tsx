@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlacementError, type ActivityScreens } from '../../activities';
 import { noBanners } from '../../ads';
@@ -177,5 +177,15 @@ describe('runAppRoot', () => {
     expect(onBuildError).toHaveBeenCalledWith(failure);
     act(() => void handle.navigator.pushNamed('/about'));
     expect(container.textContent).toBe('about');
+  });
+
+  it('runs the screens in strict mode, whose effects run twice on mount', () => {
+    let effectRuns = 0;
+    function CountingDashboard() {
+      useEffect(() => void effectRuns++, []);
+      return <p>dashboard</p>;
+    }
+    start({ screens: { ...screens, dashboard: CountingDashboard } });
+    expect(effectRuns).toBe(2);
   });
 });

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadThemeFonts, type ActivityScreens, type ActivityTheme } from '../../activities';
 import type { BannerSource } from '../../ads';
@@ -112,19 +113,24 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
   const stopHistory = view ? syncWithHistory(navigator, view) : () => undefined;
 
   const root = createRoot(container);
+  // Strict mode runs effects twice in development (and in the browser tests, which load the
+  // development build), so that a screen which cannot stand that fails there; the production
+  // build ignores it.
   root.render(
-    <AppRoot
-      config={config}
-      host={host}
-      locale={locale}
-      navigator={navigator}
-      navigationService={services.navigationService}
-      gamification={gamification}
-      rateAppPrompt={rateAppPrompt}
-      bannerSource={services.bannerSource}
-      logs={services.logs}
-      styleCache={locale.direction === 'rtl' ? createRtlStyleCache() : undefined}
-    />,
+    <StrictMode>
+      <AppRoot
+        config={config}
+        host={host}
+        locale={locale}
+        navigator={navigator}
+        navigationService={services.navigationService}
+        gamification={gamification}
+        rateAppPrompt={rateAppPrompt}
+        bannerSource={services.bannerSource}
+        logs={services.logs}
+        styleCache={locale.direction === 'rtl' ? createRtlStyleCache() : undefined}
+      />
+    </StrictMode>,
   );
 
   return {

@@ -45,7 +45,8 @@ export function BouncingScroll({ area, onScroll, children }: BouncingScrollProps
       const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
       const pulling = overscroll !== 0 || (atTop && delta > 0) || (atBottom && delta < 0);
       if (!pulling) return;
-      event.preventDefault();
+      // Once the browser scrolls, its moves cannot be cancelled; trying only logs an error.
+      if (event.cancelable) event.preventDefault();
       const next = overscroll + delta;
       // Pushed back past the end it started from: the pull is over and scrolling resumes.
       overscroll = Math.sign(next) === Math.sign(overscroll) || overscroll === 0 ? next : 0;

@@ -38,11 +38,12 @@ function renderDialog() {
   const { webViews, created } = fakeWebViews();
   const onClose = vi.fn();
   render(<WebDialogView url="https://promo.example/" webViews={webViews} onClose={onClose} />);
-  const [view] = created;
+  // Effects run twice in strict mode: the web view in use is the last one made.
+  const view = created.at(-1);
   if (!view) throw new Error('no web view created');
   const report = (step: (events: WebViewEvents) => void) => act(() => step(view.events));
   const spinner = () => screen.queryByRole('progressbar', { name: 'Loading page' });
-  return { view, onClose, report, spinner };
+  return { view, created, onClose, report, spinner };
 }
 
 describe('WebDialogView', () => {
@@ -76,7 +77,8 @@ describe('WebDialogView', () => {
   });
 
   it('is closed by the page calling "closeWebView", and lets go of the web view', () => {
-    const { view, onClose } = renderDialog();
+    const { view, created, onClose } = renderDialog();
+    expect(created.filter((made) => !made.disposed)).toEqual([view]);
     view.handlers.get('closeWebView')?.callback([]);
     expect(onClose).toHaveBeenCalledOnce();
     cleanup();

@@ -1,10 +1,17 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { useHost } from '../../app';
 import type { InAppWebView } from '../../platform';
-import { useCubitState, useNavigator, useRoute, type Navigator, type Route } from '../../toolkit';
+import {
+  useCubitState,
+  useNavigator,
+  useOwned,
+  useRoute,
+  type Navigator,
+  type Route,
+} from '../../toolkit';
 import { WebDialogModel } from './WebDialogModel';
 
 /** A progress circle of the toolkit's size with a stroke 4 wide. */
@@ -23,7 +30,7 @@ export interface WebDialogViewProps {
  * page can close it by calling "closeWebView". A spinner covers the page while it loads.
  */
 export function WebDialogView({ url, webViews, onClose }: WebDialogViewProps) {
-  const [model] = useState(() => new WebDialogModel());
+  const model = useOwned(() => new WebDialogModel());
   const state = useCubitState(model);
   const frameBox = useRef<HTMLDivElement>(null);
   const closeByPage = useEffectEvent(onClose);
@@ -41,7 +48,6 @@ export function WebDialogView({ url, webViews, onClose }: WebDialogViewProps) {
     webView.loadUrl(url);
     return () => webView.dispose();
   }, [webViews, model, url]);
-  useEffect(() => () => model.close(), [model]);
 
   return (
     <Dialog

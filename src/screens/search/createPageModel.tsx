@@ -1,8 +1,5 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-
-interface Closable {
-  close(): void;
-}
+import { createContext, useContext, type ReactNode } from 'react';
+import { useOwned, type Closable } from '../../toolkit';
 
 /** Makes the model the first time it is asked for and closes it when the page goes. */
 class LazyModel<M extends Closable> {
@@ -33,8 +30,7 @@ export function createPageModel<M extends Closable>(name: string, create: () => 
   Context.displayName = name;
 
   function Provider({ children }: { readonly children?: ReactNode }) {
-    const [lazy] = useState(() => new LazyModel(create));
-    useEffect(() => () => lazy.close(), [lazy]);
+    const lazy = useOwned(() => new LazyModel(create));
     return <Context value={lazy}>{children}</Context>;
   }
   Provider.displayName = `${name}Provider`;
