@@ -89,17 +89,23 @@ function setUp() {
     workers: idleWorkers,
     print: () => undefined,
   });
-  const loads: string[] = [];
+  // The addresses loaded by web views still in use (effects run twice dispose the first).
+  const liveViews = new Set<string[]>();
+  const loads = () => [...liveViews].flat();
   const webView: InAppWebView = {
     isAvailable: () => true,
-    create: () => ({
-      element: document.createElement('div'),
-      loadUrl: (url) => loads.push(url),
-      loadAsset: () => undefined,
-      addJavaScriptHandler: () => undefined,
-      removeJavaScriptHandler: () => undefined,
-      dispose: () => undefined,
-    }),
+    create: () => {
+      const loaded: string[] = [];
+      liveViews.add(loaded);
+      return {
+        element: document.createElement('div'),
+        loadUrl: (url) => loaded.push(url),
+        loadAsset: () => undefined,
+        addJavaScriptHandler: () => undefined,
+        removeJavaScriptHandler: () => undefined,
+        dispose: () => liveViews.delete(loaded),
+      };
+    },
   };
   const app = renderInApp({ gamification, host: { webView } });
   const refresh = (config: object) => {
@@ -131,7 +137,7 @@ describe('PageFrame with a gamification configuration', () => {
 
     fireEvent.click(within(card).getByRole('button', { name: 'Join' }));
     expect(screen.queryByRole('complementary')).toBeNull();
-    await waitFor(() => expect(loads).toEqual(['https://promo.example/challenge']));
+    await waitFor(() => expect(loads()).toEqual(['https://promo.example/challenge']));
     expect(screen.getByRole('dialog', { name: 'Web page' })).toBeTruthy();
 
     // A configuration that lists no page takes the exclusion away again.
