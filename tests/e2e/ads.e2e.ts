@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { dashboardTitle, interstitial, interstitialEvents } from './support/ads';
 import { closeBrowser, newPhone, openApp } from './support/phone';
 
 afterAll(closeBrowser);
@@ -39,20 +40,6 @@ async function startOrder(page: Page): Promise<string[]> {
   return order.filter((line) => !line.startsWith('Ping url -> ') && !line.startsWith('{'));
 }
 
-/** How often the ads SDK reported `event` for interstitials so far. */
-function interstitialEvents(page: Page, event: string): Promise<number> {
-  return page.evaluate(
-    (name) =>
-      window.deviceSimulator?.adEvents.filter(
-        (ad) => ad.format === 'interstitial' && ad.event === name,
-      ).length ?? 0,
-    event,
-  );
-}
-
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Interstitial ad' });
-const dashboardTitle = (page: Page) =>
-  page.getByRole('region', { name: 'Dashboard page' }).getByRole('heading', { name: 'Talvenor' });
 const galleryTitle = (page: Page, name: string) =>
   page.getByRole('region', { name: 'Gallery page' }).getByRole('heading', { name });
 const banner = (page: Page) => page.getByRole('img', { name: 'Test Ad banner' });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type {} from '../../src/platform/simulator/DeviceSimulator';
+import { dashboardTitle, interstitial, interstitialEvents } from './support/ads';
 import { closeBrowser, newPhone, openApp } from './support/phone';
 
 const APP_TOKEN = '3f6d2c1a-8b4e-4c7d-9a15-6e2b0d47c9f3';
@@ -25,20 +26,6 @@ async function pings(deviceId: string): Promise<[string, string][][]> {
     ...new URL(request.url).searchParams,
   ]);
 }
-
-function interstitialEvents(page: Page, event: string): Promise<number> {
-  return page.evaluate(
-    (name) =>
-      window.deviceSimulator?.adEvents.filter(
-        (ad) => ad.format === 'interstitial' && ad.event === name,
-      ).length ?? 0,
-    event,
-  );
-}
-
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Interstitial ad' });
-const dashboardTitle = (page: Page) =>
-  page.getByRole('region', { name: 'Dashboard page' }).getByRole('heading', { name: 'Talvenor' });
 
 async function pingFlags(deviceId: string): Promise<string[]> {
   return (await pings(deviceId)).map((query) => {
