@@ -152,7 +152,9 @@ function ShownSnackBarView({ shown, queue, area }: ShownSnackBarViewProps) {
           userSelect: 'none',
           ...(request.background !== undefined && { backgroundColor: request.background }),
           ...(request.textColor !== undefined && { color: request.textColor }),
-          '& .MuiSnackbarContent-message': request.typography ?? {},
+          // A message takes its direction from its own text: an English one under a
+          // right-to-left layout keeps its full stop at its end.
+          '& .MuiSnackbarContent-message': { unicodeBidi: 'plaintext', ...request.typography },
         }}
       />
     </Snackbar>
