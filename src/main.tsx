@@ -2,6 +2,7 @@ import { deploymentSettings, startOnHost } from './app';
 import { AdsManager } from './ads';
 import { GalleryScreen } from './gallery';
 import { createSimulatorHost } from './platform/simulator';
+import { registerOfflineWorker } from './platform/web';
 import { AboutPage, DashboardScreen } from './screens';
 
 // The builder's hosts resolve to the local builder services on the simulated device.
@@ -22,5 +23,5 @@ if (container) {
     adsStartup: new AdsManager(),
     firebaseOptions:
       simulator.settings.firebase === 'configured' ? deploymentSettings.firebaseOptions : undefined,
-  });
+  }).then(registerOfflineWorker);
 }
