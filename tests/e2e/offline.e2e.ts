@@ -1,4 +1,5 @@
-import { readdir } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone } from './support/phone';
@@ -42,9 +43,8 @@ describe('the production build', () => {
     if (!production) throw new Error('No build');
     const { baseURL, outDir } = production;
     const files = await filesOfBuild(outDir);
-    expect(files).toContain(
-      '/downloaded_assets/photogallery_1625640511_374a28471f/file_1677255803911.jfif',
-    );
+    // The content has a `.jfif` picture, a type Workbox's default patterns leave out.
+    expect(files.filter((path) => path.endsWith('.jfif'))).not.toEqual([]);
     const { context, page } = await newPhone();
     await page.goto(`${baseURL}/app.html?apiLevel=19`);
     await page.getByRole('button', { name: 'Wallpapers' }).waitFor();
@@ -72,7 +72,7 @@ describe('the production build', () => {
     const picture = viewer.getByRole('img', { name: title });
     await expect
       .poll(() =>
-        picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+        picture.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0)),
       )
       .toBeGreaterThan(0);
     expect(await picture.getAttribute('src')).toMatch(/\/downloaded_assets\/photogallery_/);
@@ -90,6 +90,59 @@ describe('the production build', () => {
     );
     // Only the builder services went unanswered: no file of the app was missing.
     expect(failed.filter((path) => files.includes(path))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a new version of the production build', () => {
+  it('takes effect at the next start, not in the running one', async () => {
+    if (!production) throw new Error('No build');
+    const { baseURL, outDir } = production;
+    const { context, page } = await newPhone();
+    const version = (shown: Page) =>
+      shown.evaluate(
+        () => document.querySelector('meta[name="test-version"]')?.getAttribute('content') ?? '1',
+      );
+    await page.goto(`${baseURL}/app.html?apiLevel=19`);
+    // The running version has done its work: an update waits for that too.
+    await expect
+      .poll(() => keptPaths(page), { timeout: 30_000 })
+      .toEqual(await filesOfBuild(outDir));
+
+    // The next version, as a deployment would bring it: a changed page and its new revision.
+    const pagePath = join(outDir, 'app.html');
+    const workerPath = join(outDir, 'offlineWorker.js');
+    const worker = await readFile(workerPath, 'utf8');
+    const revision = /"revision":"(\w+)","url":"app\.html"/.exec(worker)?.[1];
+    if (!revision) throw new Error('app.html is not in the worker manifest');
+    await writeFile(
+      pagePath,
+      (await readFile(pagePath, 'utf8')).replace(
+        '<title>',
+        '<meta name="test-version" content="2" />\n    <title>',
+      ),
+    );
+    await writeFile(workerPath, worker.replace(revision, `${revision}2`));
+
+    // The running version finds the new one and leaves it waiting, reload after reload.
+    await page.reload();
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state,
+          ),
+        { timeout: 10_000 },
+      )
+      .toBe('installed');
+    await page.reload();
+    expect(await version(page)).toBe('1');
+
+    // Once no window of the app is open, the next start runs the new version.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`${baseURL}/app.html?apiLevel=19`);
+    expect(await version(next)).toBe('2');
     await context.close();
   });
 });
