@@ -3,7 +3,7 @@ import { WARM_PICTURES } from './offlineWorkerMessages';
 /** Where the build writes the worker built from `offlineWorker.ts` (its scope is the whole app). */
 const WORKER_URL = `${import.meta.env.BASE_URL}offlineWorker.js`;
 
-/** The longest wait for the first screen's picture after the load event (paints are not always reported). */
+/** The longest wait for the first screen's picture after the load event: paints may go unreported. */
 const PAINT_WAIT_MS = 3000;
 
 /** Resolves once a picture has been painted as the page's largest content. */
@@ -45,9 +45,9 @@ async function firstScreenShown(): Promise<void> {
 
 /**
  * Makes the production build work without network from its first start on. It waits for the
- * first screen to be painted, so that nothing it fetches competes with that screen. The worker keeps
- * the shell and the thumbnails when it installs, then the gallery pictures when asked here.
- * The development server has no worker: it would serve stale modules.
+ * first screen to be painted, so that nothing it fetches competes with that screen. The worker
+ * keeps the shell and the thumbnails when it installs, then the gallery pictures when asked
+ * here. The development server has no worker: it would serve stale modules.
  *
  * A new version installs in the background and takes over at the next start; a failure is
  * logged and the app carries on online.
