@@ -3,7 +3,7 @@ import { WARM_PICTURES } from './offlineWorkerMessages';
 /** Where the build writes the worker built from `offlineWorker.ts` (its scope is the whole app). */
 const WORKER_URL = `${import.meta.env.BASE_URL}offlineWorker.js`;
 
-/** The longest wait for the first screen's picture after the load event: paints may go unreported. */
+/** The longest wait for the first screen's picture after the load event (paints may go unseen). */
 const PAINT_WAIT_MS = 3000;
 
 /** Resolves once a picture has been painted as the page's largest content. */
