@@ -3,10 +3,11 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { builderServices } from './devservices/builderServices.ts';
 import { webTestPage } from './devservices/webTestPage.ts';
+import { offlineWorker } from './tools/build/offlineWorker.ts';
 import { pageSecurity } from './tools/build/pageSecurity.ts';
 
 export default defineConfig({
-  plugins: [react(), pageSecurity(), builderServices(), webTestPage()],
+  plugins: [react(), pageSecurity(), builderServices(), webTestPage(), offlineWorker()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),

@@ -2,6 +2,7 @@ import { deploymentSettings, startOnHost } from './app';
 import { AdsManager } from './ads';
 import { GalleryScreen } from './gallery';
 import { createSimulatorHost, DeviceSettingsError, showSettingsError } from './platform/simulator';
+import { registerOfflineWorker } from './platform/web';
 import { AboutPage, DashboardScreen } from './screens';
 
 function simulatorHost() {
@@ -24,7 +25,7 @@ function start(container: HTMLElement) {
     adsStartup: new AdsManager(),
     firebaseOptions:
       simulator.settings.firebase === 'configured' ? deploymentSettings.firebaseOptions : undefined,
-  });
+  }).then(registerOfflineWorker);
 }
 
 const container = document.getElementById('root');

@@ -1,42 +1,23 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deploymentSettings } from '../../src/app/config/deploymentSettings';
 import { closeBrowser, launchBrowser, newPhone } from './support/phone';
+import { startProductionBuild, type ProductionBuild } from './support/productionBuild';
 
-// The production build, as `vite build` makes it, served by `vite preview`.
+let production: ProductionBuild | undefined;
 let outDir = '';
-let server: PreviewServer | undefined;
 let baseURL = '';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'talvenor-build-'));
-  const config = { configFile: 'vite.config.ts', logLevel: 'error', build: { outDir } } as const;
-  await build({ ...config, build: { outDir, emptyOutDir: true } });
-  const port = await freePort();
-  server = await preview({ ...config, preview: { host: '127.0.0.1', port, strictPort: true } });
-  baseURL = `http://127.0.0.1:${port}`;
+  production = await startProductionBuild();
+  ({ outDir, baseURL } = production);
 });
 
 afterAll(async () => {
   await closeBrowser();
-  await server?.close();
-  await rm(outDir, { recursive: true, force: true });
+  await production?.close();
 });
 
 /** The directives of the page's meta policy: name → sources. */

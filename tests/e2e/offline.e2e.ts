@@ -1,0 +1,148 @@
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, newPhone } from './support/phone';
+import { startProductionBuild, type ProductionBuild } from './support/productionBuild';
+
+let production: ProductionBuild | undefined;
+
+beforeAll(async () => {
+  production = await startProductionBuild();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await production?.close();
+});
+
+/** Every file of the build the app can ask for: all but the worker and legacy font formats. */
+async function filesOfBuild(outDir: string): Promise<string[]> {
+  return (await readdir(outDir, { recursive: true, withFileTypes: true }))
+    .filter((entry) => entry.isFile())
+    .map((entry) => `${entry.parentPath.slice(outDir.length)}/${entry.name}`)
+    .filter((path) => path !== '/offlineWorker.js' && !/\.(woff|ttf|eot|svg)$/.test(path))
+    .sort();
+}
+
+/** The path of every response kept in the page's Cache Storage. */
+function keptPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths = new Set<string>();
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        paths.add(new URL(request.url).pathname);
+      }
+    }
+    return [...paths].sort();
+  });
+}
+
+describe('the production build', () => {
+  it('runs a gallery, the viewer and the crop with the network cut after one load', async () => {
+    if (!production) throw new Error('No build');
+    const { baseURL, outDir } = production;
+    const files = await filesOfBuild(outDir);
+    // The content has a `.jfif` picture, a type Workbox's default patterns leave out.
+    expect(files.filter((path) => path.endsWith('.jfif'))).not.toEqual([]);
+    const { context, page } = await newPhone();
+    await page.goto(`${baseURL}/app.html?apiLevel=19`);
+    await page.getByRole('button', { name: 'Wallpapers' }).waitFor();
+    // The worker has installed and fetched the gallery pictures after the first screen.
+    await expect.poll(() => keptPaths(page), { timeout: 30_000 }).toEqual(files);
+
+    await context.setOffline(true);
+    expect(
+      await page.evaluate(() =>
+        fetch('/__services/requests').then(
+          () => 'answered',
+          () => 'unreachable',
+        ),
+      ),
+    ).toBe('unreachable');
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+    await page.reload();
+    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    await page.getByRole('button', { name: 'Gallery 6' }).tap();
+    const tiles = page.getByRole('region', { name: 'Gallery page' }).getByRole('listitem');
+    await tiles.last().getByRole('button').tap();
+    const viewer = page.getByRole('region', { name: 'Picture viewer' });
+    const title = (await viewer.getByRole('heading').textContent()) ?? '';
+    const picture = viewer.getByRole('img', { name: title });
+    await expect
+      .poll(() =>
+        picture.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0)),
+      )
+      .toBeGreaterThan(0);
+    expect(await picture.getAttribute('src')).toMatch(/\/downloaded_assets\/photogallery_/);
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByRole('img', { name: 'Crop corner' }).waitFor();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Home screen' })
+      .tap();
+    await page.getByText('Wallpaper set').waitFor();
+    expect(await page.evaluate(() => window.deviceSimulator?.wallpapers.home?.mimeType)).toBe(
+      'image/jpeg',
+    );
+    // Only the builder services went unanswered: no file of the app was missing.
+    expect(failed.filter((path) => files.includes(path))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a new version of the production build', () => {
+  it('takes effect at the next start, not in the running one', async () => {
+    if (!production) throw new Error('No build');
+    const { baseURL, outDir } = production;
+    const { context, page } = await newPhone();
+    const version = (shown: Page) =>
+      shown.evaluate(
+        () => document.querySelector('meta[name="test-version"]')?.getAttribute('content') ?? '1',
+      );
+    await page.goto(`${baseURL}/app.html?apiLevel=19`);
+    // The running version has done its work: an update waits for that too.
+    await expect
+      .poll(() => keptPaths(page), { timeout: 30_000 })
+      .toEqual(await filesOfBuild(outDir));
+
+    // The next version, as a deployment would bring it: a changed page and its new revision.
+    const pagePath = join(outDir, 'app.html');
+    const workerPath = join(outDir, 'offlineWorker.js');
+    const worker = await readFile(workerPath, 'utf8');
+    const revision = /"revision":"(\w+)","url":"app\.html"/.exec(worker)?.[1];
+    if (!revision) throw new Error('app.html is not in the worker manifest');
+    await writeFile(
+      pagePath,
+      (await readFile(pagePath, 'utf8')).replace(
+        '<title>',
+        '<meta name="test-version" content="2" />\n    <title>',
+      ),
+    );
+    await writeFile(workerPath, worker.replace(revision, `${revision}2`));
+
+    // The running version finds the new one and leaves it waiting, reload after reload.
+    await page.reload();
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state,
+          ),
+        { timeout: 10_000 },
+      )
+      .toBe('installed');
+    await page.reload();
+    expect(await version(page)).toBe('1');
+
+    // Once no window of the app is open, the next start runs the new version.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`${baseURL}/app.html?apiLevel=19`);
+    expect(await version(next)).toBe('2');
+    await context.close();
+  });
+});

@@ -1,0 +1,62 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { promisify } from 'node:util';
+import { preview } from 'vite';
+
+export interface ProductionBuild {
+  /** Where `vite build` wrote the build. */
+  readonly outDir: string;
+  /** Where `vite preview` serves it. */
+  readonly baseURL: string;
+  /** Stops the server and removes the build. */
+  close(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+const VITE = join(
+  dirname(createRequire(import.meta.url).resolve('vite/package.json')),
+  'bin/vite.js',
+);
+
+/**
+ * The production build, as `vite build` makes it, served by `vite preview` on a free port. The
+ * build runs in its own process: under the test runner (NODE_ENV "test") Vite would make a
+ * development flavour of it.
+ */
+export async function startProductionBuild(): Promise<ProductionBuild> {
+  const outDir = await mkdtemp(join(tmpdir(), 'talvenor-build-'));
+  await promisify(execFile)(
+    process.execPath,
+    [VITE, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    { env: { ...process.env, NODE_ENV: 'production' } },
+  );
+  const port = await freePort();
+  const server = await preview({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  return {
+    outDir,
+    baseURL: `http://127.0.0.1:${port}`,
+    close: async () => {
+      await server.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
