@@ -4,9 +4,10 @@ import { defineConfig } from 'vitest/config';
 import { builderServices } from './devservices/builderServices.ts';
 import { webTestPage } from './devservices/webTestPage.ts';
 import { pageSecurity } from './tools/build/pageSecurity.ts';
+import { startPicturePreload } from './tools/build/startPicturePreload.ts';
 
 export default defineConfig({
-  plugins: [react(), pageSecurity(), builderServices(), webTestPage()],
+  plugins: [react(), pageSecurity(), startPicturePreload(), builderServices(), webTestPage()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),

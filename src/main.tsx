@@ -1,8 +1,8 @@
 import { deploymentSettings, startOnHost } from './app';
 import { AdsManager } from './ads';
-import { GalleryScreen } from './gallery';
 import { createSimulatorHost } from './platform/simulator';
 import { AboutPage, DashboardScreen } from './screens';
+import { lazyPart } from './toolkit';
 
 // The builder's hosts resolve to the local builder services on the simulated device.
 const { host, simulator } = createSimulatorHost(location.search, {
@@ -12,6 +12,9 @@ const { host, simulator } = createSimulatorHost(location.search, {
   ],
   applicationId: 'quistro.ferrowind',
 });
+
+// The start page is a dashboard; the gallery's code is fetched on first use or ahead.
+const GalleryScreen = lazyPart(() => import('./gallery').then((module) => module.GalleryScreen));
 
 const container = document.getElementById('root');
 if (container) {

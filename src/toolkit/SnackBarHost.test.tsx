@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarHost, useSnackBars, type SnackBars } from './SnackBarHost';
 import type { SnackBarClosedReason } from './SnackBarQueue';
 
+beforeAll(() => SnackBarHost.preload());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlacementError, type ActivityScreens } from '../../activities';
+import { PlacementError, type ActivityScreens, type PhotoGalleryConfig } from '../../activities';
 import { noBanners } from '../../ads';
 import type { BackHandler, DeviceOrientation, Host, SystemBarStyle } from '../../platform';
 import { LogOutlets } from '../../toolkit';
@@ -145,5 +145,19 @@ describe('runAppRoot', () => {
     expect(onBuildError).toHaveBeenCalledWith(failure);
     act(() => void handle.navigator.pushNamed('/about'));
     expect(container.textContent).toBe('about');
+  });
+
+  it('fetches the other screens’ code once the first screen is shown, not before', async () => {
+    const preload = vi.fn(() => Promise.resolve());
+    const gallery = Object.assign((_: { config: PhotoGalleryConfig }) => <p>gallery</p>, {
+      preload,
+    });
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    const about = Object.assign(() => <p>about</p>, { preload: failing });
+    const { container } = start({ screens: { ...screens, photoGallery: gallery, about } });
+    expect(container.textContent).toContain('dashboard');
+    expect(preload).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledOnce());
+    expect(failing).toHaveBeenCalledOnce();
   });
 });

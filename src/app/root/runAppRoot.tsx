@@ -3,7 +3,14 @@ import { loadThemeFonts, type ActivityScreens, type ActivityTheme } from '../../
 import type { BannerSource } from '../../ads';
 import type { Host } from '../../platform';
 import { GamificationController, RateAppPrompt } from '../../services';
-import { Navigator, syncWithHistory, type LogOutlets } from '../../toolkit';
+import {
+  afterFirstScreen,
+  Navigator,
+  preloadAll,
+  SnackBarHost,
+  syncWithHistory,
+  type LogOutlets,
+} from '../../toolkit';
 import type { AppConfig } from '../config/AppConfig';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
 import {
@@ -53,6 +60,8 @@ export interface AppRootHandle {
  * Builds the app root once per process: the rate prompt is initialised and the gamification
  * controller made at once, the navigator opens the initial route with its observers, the
  * system back key and the browser's history back go to the navigator, and the app is drawn.
+ * Once the first screen is shown, the code of the other screens and of the snack bars is
+ * fetched, so that opening them later does not wait for it.
  */
 export function runAppRoot(options: AppRootOptions): AppRootHandle {
   const { config, host, container, screens, services } = options;
@@ -100,11 +109,21 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
     />,
   );
 
+  let mounted = true;
+  if (view) {
+    void afterFirstScreen(view).then(() => {
+      if (mounted) {
+        void preloadAll([screens.dashboard, screens.photoGallery, screens.about, SnackBarHost]);
+      }
+    });
+  }
+
   return {
     navigator,
     gamification,
     rateAppPrompt,
     unmount() {
+      mounted = false;
       root.unmount();
       stopHistory();
       host.backKey.setHandler(undefined);

@@ -2,7 +2,7 @@ import type { FirebaseOptions } from 'firebase/app';
 import type { ActivityScreens } from '../../activities';
 import { BannerManager, type AdsStartup } from '../../ads';
 import type { Host } from '../../platform';
-import { LogOutlets } from '../../toolkit';
+import { afterFirstScreen, LogOutlets } from '../../toolkit';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { deploymentSettings } from '../config/deploymentSettings';
 import { NavigationService } from '../navigation/NavigationService';
@@ -51,7 +51,12 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
         consentTestDeviceId: deploymentSettings.consentTestDeviceId,
         logs,
       }),
-    startFirebase: () => startFirebase(options.firebaseOptions, (message) => logs.log(message)),
+    startFirebase: () =>
+      startFirebase(
+        options.firebaseOptions,
+        (message) => logs.log(message),
+        firstScreenOf(container),
+      ),
     runAppRoot: (config, reporter) => {
       runAppRoot({
         config,
@@ -67,4 +72,10 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
       });
     },
   });
+}
+
+/** Settles once the app drawn into `container` has shown its first screen. */
+function firstScreenOf(container: HTMLElement): Promise<void> {
+  const view = container.ownerDocument.defaultView;
+  return view ? afterFirstScreen(view) : Promise.resolve();
 }
