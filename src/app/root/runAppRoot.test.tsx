@@ -97,9 +97,11 @@ describe('runAppRoot', () => {
     expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['ltr', 'en-US']);
   });
 
-  it('lays out right to left for a device that says "iw"', () => {
-    start({ locales: ['iw-IL'] });
+  it('lays out right to left for a device that says "iw", with mirrored styles', async () => {
+    const { container } = start({ locales: ['iw-IL'] });
     expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['rtl', 'he-IL']);
+    await vi.waitFor(() => expect(container.textContent).toContain('dashboard'));
+    expect(document.querySelector('style[data-emotion^="muirtl"]')).not.toBeNull();
   });
 
   it('hands the back key to the navigator, which declines it on the start page', () => {

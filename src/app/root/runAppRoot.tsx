@@ -1,3 +1,4 @@
+import type { EmotionCache } from '@emotion/react';
 import { createRoot } from 'react-dom/client';
 import { loadThemeFonts, type ActivityScreens, type ActivityTheme } from '../../activities';
 import type { BannerSource } from '../../ads';
@@ -23,7 +24,6 @@ import { SystemBarStyleObserver } from '../navigation/SystemBarStyleObserver';
 import { appLocaleFor } from './appLocaleFor';
 import { AppRoot } from './AppRoot';
 import { buildRouteMap, buildRouteTable } from './buildRouteTable';
-import { createRtlStyleCache } from './createRtlStyleCache';
 
 /** The process-wide services that start-up made before the app root runs. */
 export interface AppRootServices {
@@ -59,8 +59,8 @@ export interface AppRootHandle {
 /**
  * Builds the app root once per process: the rate prompt is initialised and the gamification
  * controller made at once, the navigator opens the initial route with its observers, the
- * system back key and the browser's history back go to the navigator, and the app is drawn.
- * Once the first screen is shown, the code of the other screens and of the snack bars is
+ * system back key and the browser's history back go to the navigator, and the app is drawn
+ * (right to left once the code that mirrors its styles has come). Once the first screen is shown, the code of the other screens and of the snack bars is
  * fetched, so that opening them later does not wait for it.
  */
 export function runAppRoot(options: AppRootOptions): AppRootHandle {
@@ -93,23 +93,32 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
   const view = container.ownerDocument.defaultView;
   const stopHistory = view ? syncWithHistory(navigator, view) : () => undefined;
 
-  const root = createRoot(container);
-  root.render(
-    <AppRoot
-      config={config}
-      host={host}
-      locale={locale}
-      navigator={navigator}
-      navigationService={services.navigationService}
-      gamification={gamification}
-      rateAppPrompt={rateAppPrompt}
-      bannerSource={services.bannerSource}
-      logs={services.logs}
-      styleCache={locale.direction === 'rtl' ? createRtlStyleCache() : undefined}
-    />,
-  );
-
   let mounted = true;
+  const root = createRoot(container);
+  const draw = (styleCache: EmotionCache | undefined) =>
+    root.render(
+      <AppRoot
+        config={config}
+        host={host}
+        locale={locale}
+        navigator={navigator}
+        navigationService={services.navigationService}
+        gamification={gamification}
+        rateAppPrompt={rateAppPrompt}
+        bannerSource={services.bannerSource}
+        logs={services.logs}
+        styleCache={styleCache}
+      />,
+    );
+  if (locale.direction === 'rtl') {
+    // Only a right-to-left app fetches the code that mirrors its styles.
+    void import('./createRtlStyleCache').then(({ createRtlStyleCache }) => {
+      if (mounted) draw(createRtlStyleCache());
+    });
+  } else {
+    draw(undefined);
+  }
+
   if (view) {
     void afterFirstScreen(view).then(() => {
       if (mounted) {

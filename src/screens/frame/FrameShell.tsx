@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
+// The material provider hands a theme without CSS variables to this one; the app's themes have
+// none, so its support for them stays out of the first screen's code.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { argbToCss, type ActivityConfig, type ActivityTheme } from '../../activities';
 import { BannerSlot } from '../../ads';
