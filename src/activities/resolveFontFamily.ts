@@ -24,11 +24,11 @@ export type FontResolution =
 
 type FaceLoaders = Partial<Record<FontWeight, () => Promise<unknown>>>;
 
-// Self-hosted faces, only the weights the content uses; each stylesheet is loaded on demand,
-// so importing this module pulls in no CSS.
+// Self-hosted faces, only the weights and the script the content uses; each stylesheet is
+// loaded on demand, so importing this module pulls in no CSS.
 const shippedFamilies: Readonly<Record<string, FaceLoaders>> = {
-  Roboto: { 300: () => import('@fontsource/roboto/300.css') },
-  Lato: { 700: () => import('@fontsource/lato/700.css') },
+  Roboto: { 300: () => import('./fonts/roboto-latin-300.css') },
+  Lato: { 700: () => import('./fonts/lato-latin-700.css') },
 };
 
 export function cssFontFamily(family: string): string {
