@@ -99,8 +99,8 @@ describe('runAppRoot', () => {
 
   it('lays out right to left for a device that says "iw", with mirrored styles', async () => {
     const { container } = start({ locales: ['iw-IL'] });
-    expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['rtl', 'he-IL']);
     await vi.waitFor(() => expect(container.textContent).toContain('dashboard'));
+    expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['rtl', 'he-IL']);
     expect(document.querySelector('style[data-emotion^="muirtl"]')).not.toBeNull();
   });
 

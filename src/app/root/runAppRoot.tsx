@@ -21,7 +21,9 @@ import {
 import type { NavigationService } from '../navigation/NavigationService';
 import { OrientationObserver } from '../navigation/OrientationObserver';
 import { SystemBarStyleObserver } from '../navigation/SystemBarStyleObserver';
-import { appLocaleFor } from './appLocaleFor';
+import type { AppLocale } from './appLocaleFor';
+import { ENGLISH_US } from './englishUs';
+import { rightToLeftLocaleOf } from './rightToLeftLocaleOf';
 import { AppRoot } from './AppRoot';
 import { buildRouteMap, buildRouteTable } from './buildRouteTable';
 
@@ -60,17 +62,15 @@ export interface AppRootHandle {
  * Builds the app root once per process: the rate prompt is initialised and the gamification
  * controller made at once, the navigator opens the initial route with its observers, the
  * system back key and the browser's history back go to the navigator, and the app is drawn
- * (right to left once the code that mirrors its styles has come). Once the first screen is shown, the code of the other screens and of the snack bars is
- * fetched, so that opening them later does not wait for it.
+ * (right to left once the texts of its language and the code that mirrors its styles have
+ * come). Once the first screen is shown, the code of the other screens and of the snack bars
+ * is fetched, so that opening them later does not wait for it.
  */
 export function runAppRoot(options: AppRootOptions): AppRootHandle {
   const { config, host, container, screens, services } = options;
   const onBuildError = options.onBuildError ?? ((error: unknown) => globalThis.reportError(error));
 
-  const locale = appLocaleFor(host.locales.preferredLocales());
-  const html = container.ownerDocument.documentElement;
-  html.lang = locale.tag;
-  html.dir = locale.direction;
+  const preferredLocales = host.locales.preferredLocales();
   container.ownerDocument.title = config.title;
   for (const theme of themesOf(config)) void loadThemeFonts(theme);
 
@@ -95,7 +95,10 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
 
   let mounted = true;
   const root = createRoot(container);
-  const draw = (styleCache: EmotionCache | undefined) =>
+  const draw = (locale: AppLocale, styleCache: EmotionCache | undefined) => {
+    const html = container.ownerDocument.documentElement;
+    html.lang = locale.tag;
+    html.dir = locale.direction;
     root.render(
       <AppRoot
         config={config}
@@ -110,13 +113,16 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
         styleCache={styleCache}
       />,
     );
-  if (locale.direction === 'rtl') {
-    // Only a right-to-left app fetches the code that mirrors its styles.
-    void import('./createRtlStyleCache').then(({ createRtlStyleCache }) => {
-      if (mounted) draw(createRtlStyleCache());
-    });
+  };
+  if (rightToLeftLocaleOf(preferredLocales)) {
+    // Only a right-to-left app fetches its language's texts and the code that mirrors styles.
+    void Promise.all([import('./appLocaleFor'), import('./createRtlStyleCache')]).then(
+      ([{ appLocaleFor }, { createRtlStyleCache }]) => {
+        if (mounted) draw(appLocaleFor(preferredLocales), createRtlStyleCache());
+      },
+    );
   } else {
-    draw(undefined);
+    draw(ENGLISH_US, undefined);
   }
 
   if (view) {
