@@ -5,9 +5,17 @@ import { builderServices } from './devservices/builderServices.ts';
 import { webTestPage } from './devservices/webTestPage.ts';
 import { offlineWorker } from './tools/build/offlineWorker.ts';
 import { pageSecurity } from './tools/build/pageSecurity.ts';
+import { startPicturePreload } from './tools/build/startPicturePreload.ts';
 
 export default defineConfig({
-  plugins: [react(), pageSecurity(), builderServices(), webTestPage(), offlineWorker()],
+  plugins: [
+    react(),
+    pageSecurity(),
+    startPicturePreload(),
+    builderServices(),
+    webTestPage(),
+    offlineWorker(),
+  ],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),

@@ -1,9 +1,9 @@
 import { deploymentSettings, startOnHost } from './app';
 import { AdsManager } from './ads';
-import { GalleryScreen } from './gallery';
 import { createSimulatorHost, DeviceSettingsError, showSettingsError } from './platform/simulator';
 import { registerOfflineWorker } from './platform/web';
 import { AboutPage, DashboardScreen } from './screens';
+import { lazyPart } from './toolkit';
 
 function simulatorHost() {
   // The builder's hosts resolve to the local builder services on the simulated device.
@@ -15,6 +15,9 @@ function simulatorHost() {
     applicationId: 'quistro.ferrowind',
   });
 }
+
+// The start page is a dashboard; the gallery's code is fetched on first use or ahead.
+const GalleryScreen = lazyPart(() => import('./gallery').then((module) => module.GalleryScreen));
 
 function start(container: HTMLElement) {
   const { host, simulator } = simulatorHost();

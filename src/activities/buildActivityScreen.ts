@@ -4,11 +4,14 @@ import type { ActivityConfig, ActivityKind } from './ActivityConfig';
 import type { ActivityEntry } from './ActivityEntry';
 import { findFirstEntry } from './resolvePlacement';
 
-/** The screen component of each activity kind, supplied by the app root. */
+/**
+ * The screen component of each activity kind, supplied by the app root. A screen whose code
+ * (or part of it) is fetched on first use can fetch it ahead with `preload`.
+ */
 export type ActivityScreens = {
   readonly [K in ActivityKind]: ComponentType<{
     readonly config: Extract<ActivityConfig, { kind: K }>;
-  }>;
+  }> & { readonly preload?: () => Promise<void> };
 };
 
 /**

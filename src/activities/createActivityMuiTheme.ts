@@ -51,71 +51,78 @@ function typographyOf(theme: ActivityTheme): TypographyVariantsOptions {
   return { fontFamily: textStyleToCss(theme.textTheme.bodyMedium).fontFamily, ...variants };
 }
 
-/** The MUI theme that draws a page with `theme`; `direction` follows the supported locale. */
+/**
+ * The MUI theme that draws a page with `theme`; `direction` follows the supported locale, and
+ * `extensions` (such as the library's texts of that locale) are merged in, in one creation.
+ */
 export function createActivityMuiTheme(
   theme: ActivityTheme,
   direction: 'ltr' | 'rtl' = 'ltr',
+  ...extensions: object[]
 ): Theme {
   const { colorScheme: scheme, pageColors, cardTheme, appBarTheme } = theme;
   const css = argbToCss;
   const cardBorder = cardTheme.shape.side;
   const opaqueTitleBar = appBarTheme.backgroundColor >>> 24 === 0xff;
   const titleBarIcons = iconStyleToCss(appBarTheme.iconTheme);
-  return createTheme({
-    direction,
-    palette: {
-      mode: scheme.brightness,
-      // Title bars take their colours from the title-bar theme (below), not from here.
-      primary: {
-        main: css(scheme.primary),
-        dark: css(scheme.primaryContainer),
-        contrastText: css(scheme.onPrimary),
+  return createTheme(
+    {
+      direction,
+      palette: {
+        mode: scheme.brightness,
+        // Title bars take their colours from the title-bar theme (below), not from here.
+        primary: {
+          main: css(scheme.primary),
+          dark: css(scheme.primaryContainer),
+          contrastText: css(scheme.onPrimary),
+        },
+        secondary: {
+          main: css(scheme.secondary),
+          dark: css(scheme.secondaryContainer),
+          contrastText: css(scheme.onSecondary),
+        },
+        error: { main: css(pageColors.error), contrastText: css(scheme.onError) },
+        background: { default: css(pageColors.scaffoldBackground), paper: css(pageColors.card) },
+        text: { primary: css(scheme.onBackground) },
+        divider: css(pageColors.divider),
       },
-      secondary: {
-        main: css(scheme.secondary),
-        dark: css(scheme.secondaryContainer),
-        contrastText: css(scheme.onSecondary),
-      },
-      error: { main: css(pageColors.error), contrastText: css(scheme.onError) },
-      background: { default: css(pageColors.scaffoldBackground), paper: css(pageColors.card) },
-      text: { primary: css(scheme.onBackground) },
-      divider: css(pageColors.divider),
-    },
-    typography: typographyOf(theme),
-    components: {
-      MuiAppBar: {
-        // A translucent title bar casts no shadow.
-        defaultProps: { color: 'transparent', elevation: opaqueTitleBar ? 4 : 0 },
-        styleOverrides: {
-          root: {
-            backgroundColor: css(appBarTheme.backgroundColor),
-            color: titleBarIcons.color,
-            '& .MuiTypography-root': textStyleToCss(appBarTheme.titleTextStyle),
-            '& .MuiSvgIcon-root, & .MuiIcon-root': {
-              fontSize: titleBarIcons.fontSize,
-              opacity: titleBarIcons.opacity,
+      typography: typographyOf(theme),
+      components: {
+        MuiAppBar: {
+          // A translucent title bar casts no shadow.
+          defaultProps: { color: 'transparent', elevation: opaqueTitleBar ? 4 : 0 },
+          styleOverrides: {
+            root: {
+              backgroundColor: css(appBarTheme.backgroundColor),
+              color: titleBarIcons.color,
+              '& .MuiTypography-root': textStyleToCss(appBarTheme.titleTextStyle),
+              '& .MuiSvgIcon-root, & .MuiIcon-root': {
+                fontSize: titleBarIcons.fontSize,
+                opacity: titleBarIcons.opacity,
+              },
             },
           },
         },
-      },
-      MuiCard: {
-        styleOverrides: {
-          root: {
-            backgroundColor: css(cardTheme.color),
-            borderRadius: `${cardTheme.shape.cornerRadius}px`,
-            border:
-              cardBorder.style === 'none'
-                ? 'none'
-                : `${cardBorder.width}px solid ${css(cardBorder.color)}`,
+        MuiCard: {
+          styleOverrides: {
+            root: {
+              backgroundColor: css(cardTheme.color),
+              borderRadius: `${cardTheme.shape.cornerRadius}px`,
+              border:
+                cardBorder.style === 'none'
+                  ? 'none'
+                  : `${cardBorder.width}px solid ${css(cardBorder.color)}`,
+            },
           },
         },
-      },
-      MuiDialog: {
-        styleOverrides: { paper: { backgroundColor: css(pageColors.dialogBackground) } },
-      },
-      MuiDrawer: {
-        styleOverrides: { paper: { backgroundColor: css(pageColors.canvas) } },
+        MuiDialog: {
+          styleOverrides: { paper: { backgroundColor: css(pageColors.dialogBackground) } },
+        },
+        MuiDrawer: {
+          styleOverrides: { paper: { backgroundColor: css(pageColors.canvas) } },
+        },
       },
     },
-  });
+    ...extensions,
+  );
 }

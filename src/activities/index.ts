@@ -51,6 +51,7 @@ export type {
 export type { PlacementRef } from './PlacementRef';
 export { resolveDashboardItems } from './resolveDashboardItems';
 export { findFirstEntry, PlacementError, resolvePlacement } from './resolvePlacement';
+export { webpVariantName } from './webpVariantName';
 export { withOpacity } from './withOpacity';
 export type { BuiltInContent, BuiltInContentSettings } from './content/buildBuiltInContent';
 export { buildBuiltInContent } from './content/buildBuiltInContent';

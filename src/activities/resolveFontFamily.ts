@@ -25,16 +25,16 @@ export type FontResolution =
 
 type FaceLoaders = Partial<Record<FontWeight, () => Promise<unknown>>>;
 
-// Self-hosted faces, only the weights the content and the promotional elements use; each
-// stylesheet is loaded on demand, so importing this module pulls in no CSS.
+// Self-hosted faces, only the weights the content and the promotional elements use, in
+// Latin only; each stylesheet is loaded on demand, so importing this module pulls in no CSS.
 const shippedFamilies: Readonly<Record<string, FaceLoaders>> = {
   Roboto: {
-    300: () => import('@fontsource/roboto/300.css'),
-    400: () => import('@fontsource/roboto/400.css'),
-    600: () => import('@fontsource/roboto/600.css'),
-    700: () => import('@fontsource/roboto/700.css'),
+    300: () => import('./fonts/roboto-latin-300.css'),
+    400: () => import('./fonts/roboto-latin-400.css'),
+    600: () => import('./fonts/roboto-latin-600.css'),
+    700: () => import('./fonts/roboto-latin-700.css'),
   },
-  Lato: { 700: () => import('@fontsource/lato/700.css') },
+  Lato: { 700: () => import('./fonts/lato-latin-700.css') },
 };
 
 export function cssFontFamily(family: string): string {

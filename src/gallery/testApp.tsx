@@ -6,9 +6,12 @@ import { noBanners } from '../ads';
 import { appLocaleFor, AppRoot, buildAppConfig, NavigationService } from '../app';
 import type { ConnectionKind, Host, NameResolver } from '../platform';
 import { GamificationController, RateAppPrompt } from '../services';
-import { LogOutlets, Navigator, pageRoute } from '../toolkit';
+import { LogOutlets, Navigator, pageRoute, SnackBarHost } from '../toolkit';
 import { memoryAssets, MemoryFiles } from './testPorts';
 import { givePhoneSize as giveSize } from '../toolkit/testing/givePhoneSize';
+
+// Fetched before any test draws, as the app fetches it after its first screen.
+await SnackBarHost.preload();
 
 /** Layout sizes of the phone for code that reads them. */
 export function givePhoneSize(width = 412, height = 780): void {

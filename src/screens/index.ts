@@ -1,3 +1,5 @@
+import { lazyPart } from '../toolkit';
+
 export { PageFrame } from './frame/PageFrame';
 export type { PageFrameProps } from './frame/PageFrame';
 export { FrameShell, usePageTheme } from './frame/FrameShell';
@@ -31,7 +33,6 @@ export { ActivityButtonView } from './dashboard/ActivityButtonView';
 export { useDashboardScrollArea } from './dashboard/DashboardScrollArea';
 export type { DashboardScrollArea } from './dashboard/DashboardScrollArea';
 export { CarouselStrip, stripHeightFor } from './carousel/CarouselStrip';
-export { AboutPage } from './about/AboutPage';
 export { frameExtensions } from './search/frameExtensions';
 export { SearchBarModel } from './search/SearchBarModel';
 export type {
@@ -48,3 +49,8 @@ export { openDeveloperPage } from './links/openDeveloperPage';
 export { shareApp } from './links/shareApp';
 export type { ShareAppContext } from './links/shareApp';
 export { showWebDialog } from './links/showWebDialog';
+
+/** The About screen; its code is fetched on first use, or ahead by `preload`. */
+export const AboutPage = lazyPart(() =>
+  import('./about/AboutPage').then((module) => module.AboutPage),
+);

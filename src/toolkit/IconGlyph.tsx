@@ -1,5 +1,4 @@
-import '@fortawesome/fontawesome-free/css/solid.css';
-import 'material-icons/iconfont/filled.css';
+import './iconFonts.css';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { resolveGlyph, type IconGlyphData, type LigatureIcon } from './iconGlyphs';

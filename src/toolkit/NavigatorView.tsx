@@ -24,7 +24,8 @@ const Layer = styled('div')({
   inset: 0,
   display: 'flex',
   flexDirection: 'column',
-  '&[data-kind="page"]:not([data-own-entrance])': {
+  // The bottom page is the first screen: it is there at once, as the app starts.
+  '&[data-kind="page"]:not([data-own-entrance]):not(:first-of-type)': {
     animation: `${pageEnter} ${ENTER_MS}ms ease-out`,
     '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
   },

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarHost, useSnackBarClearance, useSnackBars, type SnackBars } from './SnackBarHost';
 import type { SnackBarClosedReason } from './SnackBarQueue';
 
+beforeAll(() => SnackBarHost.preload());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();

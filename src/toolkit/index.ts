@@ -21,7 +21,11 @@ export { createProvided } from './createProvided';
 export type { Provided, ProviderProps } from './createProvided';
 export { LogOutlets, LogOutletsProvider, useLogOutlets } from './LogOutlets';
 export type { DeveloperLogEntry, LogEntries, LogOutletsOptions, LogSink } from './LogOutlets';
+export { afterFirstScreen } from './afterFirstScreen';
+export { lazyPart, preloadAll } from './lazyPart';
+export type { LazyPart, Preloadable } from './lazyPart';
 export { SnackBarHost, useSnackBarClearance, useSnackBars } from './SnackBarHost';
+
 export type { SnackBarHostProps, SnackBars } from './SnackBarHost';
 export { DEFAULT_SNACK_BAR_MS, SnackBarQueue } from './SnackBarQueue';
 export type {

@@ -2,6 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startPageBackground } from '../../src/activities/content/routes';
 import { deploymentSettings } from '../../src/app/config/deploymentSettings';
 import { closeBrowser, launchBrowser, newPhone } from './support/phone';
 import { startProductionBuild, type ProductionBuild } from './support/productionBuild';
@@ -151,6 +152,36 @@ describe('the production build', () => {
       })
       .toContain('Thrown under the policy');
     expect(await problems()).toEqual(['uncaught: Thrown under the policy']);
+    await context.close();
+  });
+
+  it('asks for the start picture once, as the page arrives, in the WebP it draws', async () => {
+    const { context, page } = await newPhone();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(startPageBackground)) asked.push(request.url());
+    });
+    await page.goto(`${baseURL}/app.html?apiLevel=19`);
+    const picture = page.getByRole('region', { name: 'Dashboard page' }).locator('picture img');
+    await picture.evaluate((img: HTMLImageElement) => img.decode());
+    const drawn = await picture.evaluate((img: HTMLImageElement) => img.currentSrc);
+    expect(drawn).toBe(`${baseURL}/${startPageBackground}.webp`);
+    expect(asked).toEqual([drawn]);
+    // The page's hint fetched it, before the first script had even arrived.
+    const timing = await page.evaluate((address) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const picture = entries.find((entry) => entry.name === address);
+      const scriptEnds = entries
+        .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+        .map((entry) => entry.responseEnd);
+      return {
+        by: picture?.initiatorType,
+        start: picture?.startTime,
+        firstScript: Math.min(...scriptEnds),
+      };
+    }, drawn);
+    expect(timing.by).toBe('link');
+    expect(timing.start).toBeLessThan(timing.firstScript);
     await context.close();
   });
 

@@ -56,7 +56,10 @@ function shownAt(page, asset, ready) {
     async ([assetName, readySource]) => {
       const isReady = new Function(`return (${readySource})`)();
       const arrived = () =>
-        performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(assetName));
+        performance
+          .getEntriesByType('resource')
+          // The start page draws the picture's WebP copy where the browser takes WebP.
+          .some((e) => e.name.endsWith(assetName) || e.name.endsWith(`${assetName}.webp`));
       while (!(arrived() && isReady()))
         await new Promise((resolve) => requestAnimationFrame(resolve));
       return performance.now();

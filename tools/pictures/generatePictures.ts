@@ -3,7 +3,7 @@ import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { generationStamp } from './generationStamp';
 import { loadBuiltInAssets, PROJECT_ROOT } from './loadBuiltInAssets';
-import { planPictures } from './planPictures';
+import { planPictures, type PictureJob } from './planPictures';
 import { renderInWorkers } from './renderInWorkers';
 
 export const PUBLIC_DIR = resolve(PROJECT_ROOT, 'public');
@@ -20,7 +20,7 @@ export interface GenerationReport {
 /** Writes every picture the content names, unless the stamp says they are there already. */
 export async function generatePictures(force = false): Promise<GenerationReport> {
   const jobs = planPictures(await loadBuiltInAssets());
-  const outputs = jobs.flatMap((job) => [job.file, ...job.thumbnails.map(([, file]) => file)]);
+  const outputs = jobs.flatMap(outputsOf);
   const stray = outputs.find((file) => !GENERATED_ROOTS.includes(file.split('/')[0] ?? ''));
   if (stray)
     throw new Error(`${stray} lies outside the generated folders (${GENERATED_ROOTS.join(', ')})`);
@@ -42,6 +42,15 @@ export async function generatePictures(force = false): Promise<GenerationReport>
     files: written.length,
     bytes: written.reduce((sum, file) => sum + file.bytes, 0),
   };
+}
+
+/** Every file a job writes under the public folder. */
+export function outputsOf(job: PictureJob): string[] {
+  return [
+    job.file,
+    ...job.thumbnails.map(([, file]) => file),
+    ...(job.webpVariant === undefined ? [] : [job.webpVariant]),
+  ];
 }
 
 /** Up to date: the stamp is this one and every output file is there. */

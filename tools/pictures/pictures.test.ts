@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BuiltInAsset } from './BuiltInAsset';
 import { differenceHash, hammingDistance } from './differenceHash';
-import { generatePictures, isUpToDate, PUBLIC_DIR } from './generatePictures';
+import { generatePictures, isUpToDate, outputsOf, PUBLIC_DIR } from './generatePictures';
 import { loadBuiltInAssets } from './loadBuiltInAssets';
 import { APP_ICONS, planPictures, type PictureJob } from './planPictures';
 import { renderInWorkers } from './renderInWorkers';
@@ -97,8 +97,35 @@ describe('generated pictures', () => {
         const bytes = (await stat(onDisk(file))).size;
         if (size === 512 && bytes >= 60_000) problems.push(`${file}: ${bytes} bytes`);
       }
+      if (job.webpVariant !== undefined) {
+        const copy = await sharp(onDisk(job.webpVariant)).metadata();
+        if (copy.width !== job.width || copy.height !== job.height || copy.format !== 'webp')
+          problems.push(`${job.webpVariant}: ${copy.width}×${copy.height} ${copy.format}`);
+        const [copyBytes, assetBytes] = await Promise.all(
+          [job.webpVariant, job.file].map(async (file) => (await stat(onDisk(file))).size),
+        );
+        if (copyBytes >= (assetBytes ?? 0) / 2)
+          problems.push(`${job.webpVariant}: ${copyBytes} bytes, not half of ${assetBytes}`);
+      }
     }
     expect(problems).toEqual([]);
+  });
+
+  it('give each background picture a WebP copy beside it that looks the same', async () => {
+    const backgrounds = jobs.filter((job) =>
+      assets.some((asset) => asset.kind === 'background' && asset.assetName === job.file),
+    );
+    expect(backgrounds.map((job) => job.webpVariant)).toEqual(
+      backgrounds.map((job) => `${job.file}.webp`),
+    );
+    // Compared at a tenth of the size, where grain and encoding noise average out.
+    const small = (file: string) =>
+      sharp(onDisk(file)).removeAlpha().resize(144, 256, { fit: 'fill' }).raw().toBuffer();
+    for (const job of backgrounds) {
+      const [asset, copy] = await Promise.all([small(job.file), small(job.webpVariant ?? '')]);
+      const difference = asset.reduce((sum, value, i) => sum + Math.abs(value - (copy[i] ?? 0)), 0);
+      expect(difference / asset.length, job.file).toBeLessThan(2);
+    }
   });
 
   it('are all different from one another to the eye (perceptual hash)', async () => {
@@ -126,9 +153,7 @@ describe('generated pictures', () => {
       const scratch = await mkdtemp(join(tmpdir(), 'pictures-'));
       try {
         const written = await renderPicture(job, scratch);
-        expect(written.map((file) => file.file).sort()).toEqual(
-          [job.file, ...job.thumbnails.map(([, file]) => file)].sort(),
-        );
+        expect(written.map((file) => file.file).sort()).toEqual(outputsOf(job).sort());
         for (const { file } of written) {
           expect(
             (await readFile(join(scratch, file))).equals(await readFile(onDisk(file))),

@@ -2,6 +2,7 @@ import type { BuiltInAsset } from './BuiltInAsset';
 import { BACKGROUND_SCENES, GALLERY_THEMES, type SceneName } from './scenes/index';
 import { cyclic } from './scenes/cyclic';
 import { THUMBNAIL_SIZES, thumbnailName } from './thumbnailName';
+import { webpVariantName } from './webpVariantName';
 
 export type PictureFormat = 'jpeg' | 'png';
 
@@ -20,6 +21,8 @@ export interface PictureJob {
   readonly grain: number;
   /** Thumbnails as [short side, path under the public folder]. */
   readonly thumbnails: readonly (readonly [number, string])[];
+  /** Path under the public folder of a full-size WebP copy (backgrounds), if any. */
+  readonly webpVariant?: string;
   /** Transparent corners rounded by this fraction of the side (app icons). */
   readonly cornerRadius?: number;
 }
@@ -116,6 +119,8 @@ export function planPictures(assets: readonly BuiltInAsset[]): PictureJob[] {
           width: BACKGROUND[0],
           height: BACKGROUND[1],
           grain: format === 'png' ? 1 : 6,
+          // Pages draw their background from the copy where the browser takes WebP.
+          webpVariant: webpVariantName(asset.assetName),
         };
       }
     }

@@ -36,6 +36,9 @@ export async function renderPicture(job: PictureJob, publicDir: string): Promise
   }
   addGrain(image, Random.fromText(`${job.seed} grain`), job.grain);
   await save(job.file, await encode(job, image));
+  if (job.webpVariant !== undefined) {
+    await save(job.webpVariant, await raw(image).webp({ quality: 80, effort: 5 }).toBuffer());
+  }
   return written;
 }
 

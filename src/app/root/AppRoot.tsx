@@ -1,7 +1,9 @@
 import { CacheProvider, type EmotionCache } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The material provider hands a theme without CSS variables to this one; the app's themes have
+// none, so its support for them stays out of the first screen's code.
+import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { BannerSourceProvider, type BannerSource } from '../../ads';
 import type { Host } from '../../platform';

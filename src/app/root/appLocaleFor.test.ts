@@ -2,6 +2,7 @@ import { arEG, enUS, faIR, heIL, psAF, urPK } from '@mui/material/locale';
 import { describe, expect, it } from 'vitest';
 import { TOOLKIT_TEXTS } from '../../toolkit';
 import { appLocaleFor } from './appLocaleFor';
+import { RIGHT_TO_LEFT_LANGUAGES } from './rightToLeftLocaleOf';
 
 describe('appLocaleFor', () => {
   const { en, ar, fa, he, ps, ur } = TOOLKIT_TEXTS;
@@ -18,5 +19,11 @@ describe('appLocaleFor', () => {
     [[], 'en-US', 'ltr', enUS, en],
   ])('%j gives %s, %s', (preferred, tag, direction, texts, toolkitTexts) => {
     expect(appLocaleFor(preferred)).toEqual({ tag, direction, texts, toolkitTexts });
+  });
+
+  it('has texts for every language start-up takes as right to left', () => {
+    expect(RIGHT_TO_LEFT_LANGUAGES.map((language) => appLocaleFor([language]).direction)).toEqual(
+      RIGHT_TO_LEFT_LANGUAGES.map(() => 'rtl'),
+    );
   });
 });

@@ -1,6 +1,8 @@
 import type { Localization } from '@mui/material/locale';
-import { arEG, enUS, faIR, heIL, psAF, urPK } from '@mui/material/locale';
+import { arEG, faIR, heIL, psAF, urPK } from '@mui/material/locale';
 import { TOOLKIT_TEXTS, type ToolkitTexts } from '../../toolkit';
+import { ENGLISH_US } from './englishUs';
+import { rightToLeftLocaleOf } from './rightToLeftLocaleOf';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -15,13 +17,6 @@ export interface AppLocale {
   readonly toolkitTexts: ToolkitTexts;
 }
 
-const ENGLISH_US: AppLocale = Object.freeze({
-  tag: 'en-US',
-  direction: 'ltr',
-  texts: enUS,
-  toolkitTexts: TOOLKIT_TEXTS.en,
-});
-
 type LanguageTexts = Pick<AppLocale, 'texts' | 'toolkitTexts'>;
 
 /** The languages laid out right to left, with the library's and the toolkit's texts for each. */
@@ -33,22 +28,14 @@ const rightToLeft: Readonly<Record<string, LanguageTexts>> = {
   ur: { texts: urPK, toolkitTexts: TOOLKIT_TEXTS.ur },
 };
 
-/** Replaces deprecated subtags ("iw" → "he", "in" → "id", "ji" → "yi", "mo" → "ro", …). */
-function canonical(tag: string): Intl.Locale | undefined {
-  try {
-    return new Intl.Locale(Intl.getCanonicalLocales(tag)[0] ?? tag);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The app speaks English (United States) left to right, unless the device's first preferred
- * language is one written right to left: then that device locale alone, right to left.
+ * language is one written right to left: then that device locale alone, right to left. (The
+ * library's texts of those languages cost time to load: start-up fetches this module only
+ * for them.)
  */
 export function appLocaleFor(preferredLocales: readonly string[]): AppLocale {
-  const [first] = preferredLocales;
-  const locale = first === undefined ? undefined : canonical(first);
+  const locale = rightToLeftLocaleOf(preferredLocales);
   if (!locale || !Object.hasOwn(rightToLeft, locale.language)) return ENGLISH_US;
   return Object.freeze({
     tag: locale.toString(),

@@ -1,5 +1,4 @@
 import type { Theme } from '@mui/material/styles';
-import { createTheme } from '@mui/material/styles';
 import { createActivityMuiTheme, type ActivityTheme } from '../../activities';
 import type { AppLocale } from './appLocaleFor';
 import { useAppLocale } from './useAppLocale';
@@ -12,7 +11,7 @@ export function muiThemeFor(theme: ActivityTheme, locale: AppLocale): Theme {
   if (!forLocale) themes.set(locale, (forLocale = new WeakMap()));
   let made = forLocale.get(theme);
   if (!made) {
-    made = createTheme(createActivityMuiTheme(theme, locale.direction), locale.texts);
+    made = createActivityMuiTheme(theme, locale.direction, locale.texts);
     forLocale.set(theme, made);
   }
   return made;

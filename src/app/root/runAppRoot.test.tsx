@@ -1,6 +1,6 @@
 import { act, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlacementError, type ActivityScreens } from '../../activities';
+import { PlacementError, type ActivityScreens, type PhotoGalleryConfig } from '../../activities';
 import { noBanners } from '../../ads';
 import type {
   BackHandler,
@@ -129,9 +129,11 @@ describe('runAppRoot', () => {
     expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['ltr', 'en-US']);
   });
 
-  it('lays out right to left for a device that says "iw"', () => {
-    start({ locales: ['iw-IL'] });
+  it('lays out right to left for a device that says "iw", with mirrored styles', async () => {
+    const { container } = start({ locales: ['iw-IL'] });
+    await vi.waitFor(() => expect(container.textContent).toContain('dashboard'));
     expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['rtl', 'he-IL']);
+    expect(document.querySelector('style[data-emotion^="muirtl"]')).not.toBeNull();
   });
 
   it('hands the back key to the navigator, which declines it on the start page', () => {
@@ -187,5 +189,19 @@ describe('runAppRoot', () => {
     }
     start({ screens: { ...screens, dashboard: CountingDashboard } });
     expect(effectRuns).toBe(2);
+  });
+
+  it('fetches the other screens’ code once the first screen is shown, not before', async () => {
+    const preload = vi.fn(() => Promise.resolve());
+    const gallery = Object.assign((_: { config: PhotoGalleryConfig }) => <p>gallery</p>, {
+      preload,
+    });
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    const about = Object.assign(() => <p>about</p>, { preload: failing });
+    const { container } = start({ screens: { ...screens, photoGallery: gallery, about } });
+    expect(container.textContent).toContain('dashboard');
+    expect(preload).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledOnce());
+    expect(failing).toHaveBeenCalledOnce();
   });
 });

@@ -1,3 +1,4 @@
+import type { EmotionCache } from '@emotion/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadThemeFonts, type ActivityScreens, type ActivityTheme } from '../../activities';
@@ -10,7 +11,14 @@ import {
   type GamificationClient,
   type GamificationSources,
 } from '../../services';
-import { Navigator, syncWithHistory, type LogOutlets } from '../../toolkit';
+import {
+  afterFirstScreen,
+  Navigator,
+  preloadAll,
+  SnackBarHost,
+  syncWithHistory,
+  type LogOutlets,
+} from '../../toolkit';
 import type { AppConfig } from '../config/AppConfig';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
 import {
@@ -20,10 +28,11 @@ import {
 import type { NavigationService } from '../navigation/NavigationService';
 import { OrientationObserver } from '../navigation/OrientationObserver';
 import { SystemBarStyleObserver } from '../navigation/SystemBarStyleObserver';
-import { appLocaleFor } from './appLocaleFor';
+import type { AppLocale } from './appLocaleFor';
+import { ENGLISH_US } from './englishUs';
+import { rightToLeftLocaleOf } from './rightToLeftLocaleOf';
 import { AppRoot } from './AppRoot';
 import { buildRouteMap, buildRouteTable } from './buildRouteTable';
-import { createRtlStyleCache } from './createRtlStyleCache';
 
 /** The process-wide services that start-up made before the app root runs. */
 export interface AppRootServices {
@@ -63,16 +72,16 @@ export interface AppRootHandle {
 /**
  * Builds the app root once per process: the rate prompt is initialised and the gamification
  * controller made and started at once, the navigator opens the initial route with its observers, the
- * system back key and the browser's history back go to the navigator, and the app is drawn.
+ * system back key and the browser's history back go to the navigator, and the app is drawn
+ * (right to left once the texts of its language and the code that mirrors its styles have
+ * come). Once the first screen is shown, the code of the other screens and of the snack bars
+ * is fetched, so that opening them later does not wait for it.
  */
 export function runAppRoot(options: AppRootOptions): AppRootHandle {
   const { config, host, container, screens, services } = options;
   const onBuildError = options.onBuildError ?? ((error: unknown) => globalThis.reportError(error));
 
-  const locale = appLocaleFor(host.locales.preferredLocales());
-  const html = container.ownerDocument.documentElement;
-  html.lang = locale.tag;
-  html.dir = locale.direction;
+  const preferredLocales = host.locales.preferredLocales();
   container.ownerDocument.title = config.title;
   for (const theme of themesOf(config)) void loadThemeFonts(theme);
 
@@ -112,32 +121,57 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
   const view = container.ownerDocument.defaultView;
   const stopHistory = view ? syncWithHistory(navigator, view) : () => undefined;
 
+  let mounted = true;
   const root = createRoot(container);
-  // Strict mode runs effects twice in development (and in the browser tests, which load the
-  // development build), so that a screen which cannot stand that fails there; the production
-  // build ignores it.
-  root.render(
-    <StrictMode>
-      <AppRoot
-        config={config}
-        host={host}
-        locale={locale}
-        navigator={navigator}
-        navigationService={services.navigationService}
-        gamification={gamification}
-        rateAppPrompt={rateAppPrompt}
-        bannerSource={services.bannerSource}
-        logs={services.logs}
-        styleCache={locale.direction === 'rtl' ? createRtlStyleCache() : undefined}
-      />
-    </StrictMode>,
-  );
+  const draw = (locale: AppLocale, styleCache: EmotionCache | undefined) => {
+    const html = container.ownerDocument.documentElement;
+    html.lang = locale.tag;
+    html.dir = locale.direction;
+    // Strict mode runs effects twice in development (and in the browser tests, which load the
+    // development build), so that a screen which cannot stand that fails there; the production
+    // build ignores it.
+    root.render(
+      <StrictMode>
+        <AppRoot
+          config={config}
+          host={host}
+          locale={locale}
+          navigator={navigator}
+          navigationService={services.navigationService}
+          gamification={gamification}
+          rateAppPrompt={rateAppPrompt}
+          bannerSource={services.bannerSource}
+          logs={services.logs}
+          styleCache={styleCache}
+        />
+      </StrictMode>,
+    );
+  };
+  if (rightToLeftLocaleOf(preferredLocales)) {
+    // Only a right-to-left app fetches its language's texts and the code that mirrors styles.
+    void Promise.all([import('./appLocaleFor'), import('./createRtlStyleCache')]).then(
+      ([{ appLocaleFor }, { createRtlStyleCache }]) => {
+        if (mounted) draw(appLocaleFor(preferredLocales), createRtlStyleCache());
+      },
+    );
+  } else {
+    draw(ENGLISH_US, undefined);
+  }
+
+  if (view) {
+    void afterFirstScreen(view).then(() => {
+      if (mounted) {
+        void preloadAll([screens.dashboard, screens.photoGallery, screens.about, SnackBarHost]);
+      }
+    });
+  }
 
   return {
     navigator,
     gamification,
     rateAppPrompt,
     unmount() {
+      mounted = false;
       root.unmount();
       stopHistory();
       host.backKey.setHandler(undefined);

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { deleteApp, getApps } from 'firebase/app';
+import { afterEach, describe, expect, it } from 'vitest';
 import { startFirebase } from './startFirebase';
+
+const options = { apiKey: 'k', appId: '1:1:android:1', projectId: 'p' };
+
+afterEach(async () => {
+  await Promise.all(getApps().map((app) => deleteApp(app)));
+});
 
 describe('startFirebase', () => {
   it('writes exactly the two developer-log entries when Firebase cannot start', async () => {
@@ -12,9 +19,19 @@ describe('startFirebase', () => {
 
   it('writes nothing when Firebase starts', async () => {
     const entries: string[] = [];
-    await startFirebase({ apiKey: 'k', appId: '1:1:android:1', projectId: 'p' }, (message) =>
-      entries.push(message),
-    );
+    await startFirebase(options, (message) => entries.push(message));
     expect(entries).toEqual([]);
+    expect(getApps()).toHaveLength(1);
+  });
+
+  it('starts Firebase only once the first screen is shown', async () => {
+    let shown = (): void => undefined;
+    const firstScreen = new Promise<void>((resolve) => (shown = resolve));
+    const started = startFirebase(options, () => undefined, firstScreen);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(getApps()).toEqual([]);
+    shown();
+    await started;
+    expect(getApps()).toHaveLength(1);
   });
 });

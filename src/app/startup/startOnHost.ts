@@ -7,7 +7,7 @@ import {
   GamificationMockClient,
   type AnalyticsClient,
 } from '../../services';
-import { LogOutlets } from '../../toolkit';
+import { afterFirstScreen, LogOutlets } from '../../toolkit';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { deploymentSettings } from '../config/deploymentSettings';
 import { NavigationService } from '../navigation/NavigationService';
@@ -59,7 +59,12 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
         consentTestDeviceId: deploymentSettings.consentTestDeviceId,
         logs,
       }),
-    startFirebase: () => startFirebase(options.firebaseOptions, (message) => logs.log(message)),
+    startFirebase: () =>
+      startFirebase(
+        options.firebaseOptions,
+        (message) => logs.log(message),
+        firstScreenOf(container),
+      ),
     runAppRoot: (config, reporter) => {
       if (!analytics) throw new Error('The analytics client is made before the app root runs');
       runAppRoot({
@@ -82,4 +87,10 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
       });
     },
   });
+}
+
+/** Settles once the app drawn into `container` has shown its first screen. */
+function firstScreenOf(container: HTMLElement): Promise<void> {
+  const view = container.ownerDocument.defaultView;
+  return view ? afterFirstScreen(view) : Promise.resolve();
 }

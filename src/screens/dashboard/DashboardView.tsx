@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   resolveDashboardItems,
   type ActivityTheme,
@@ -7,16 +7,9 @@ import {
   type ItemView,
 } from '../../activities';
 import { useAppConfig } from '../../app';
-import { useFrameExtensions } from '../frame/FrameExtensions';
-import { TOOLBAR_HEIGHT } from '../frame/frameMetrics';
-import { useTopPadding } from '../frame/useTopPadding';
-import { BouncingScroll } from './BouncingScroll';
+import { lazyPart } from '../../toolkit';
 import { DashboardGrid } from './DashboardGrid';
-import { DashboardScrollAreaContext, type DashboardScrollArea } from './DashboardScrollArea';
-import { DashboardTitleBar } from './DashboardTitleBar';
 import { ScrollerContext } from './ScrollerContext';
-import { ScrollOffset } from './ScrollOffset';
-import { useElementSize } from './useElementSize';
 
 export interface DashboardViewProps {
   readonly dashboard: DashboardConfig;
@@ -43,6 +36,11 @@ interface GridProps {
   readonly items: readonly ItemView[];
 }
 
+// The title bar, its actions and search come with the first dashboard that has a bar.
+const CollapsingDashboard = lazyPart(() =>
+  import('./CollapsingDashboard').then((module) => module.CollapsingDashboard),
+);
+
 /** The title-less form: the grid is the scroll area, edge to edge (no safe-area inset). */
 function BoxGrid({ dashboard, items }: GridProps) {
   const area = useRef<HTMLDivElement>(null);
@@ -55,82 +53,5 @@ function BoxGrid({ dashboard, items }: GridProps) {
   );
 }
 
-const SCROLL_POSITION_KEY = 'dashboard';
-
-function CollapsingDashboard({
-  dashboard,
-  theme,
-  items,
-}: GridProps & { readonly theme: ActivityTheme }) {
-  const { search } = useFrameExtensions();
-  const topPadding = useTopPadding();
-  const [offset] = useState(() => new ScrollOffset());
-  // Scroll positions kept by name while the page lives.
-  const [positions] = useState(() => new Map<string, number>());
-  const overlap = TOOLBAR_HEIGHT + topPadding;
-  const scrollArea = useMemo<DashboardScrollArea>(
-    () => ({ overlap, reportOffset: (value) => offset.set(value) }),
-    [overlap, offset],
-  );
-  return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <DashboardScrollAreaContext value={scrollArea}>
-        <search.ContentOrResults activity={dashboard} form="dashboard">
-          <DashboardContent
-            dashboard={dashboard}
-            items={items}
-            overlap={overlap}
-            initialOffset={positions.get(SCROLL_POSITION_KEY) ?? 0}
-            onOffset={(value) => {
-              positions.set(SCROLL_POSITION_KEY, value);
-              offset.set(value);
-            }}
-          />
-        </search.ContentOrResults>
-      </DashboardScrollAreaContext>
-      <DashboardTitleBar
-        dashboard={dashboard}
-        theme={theme}
-        offset={offset}
-        topPadding={topPadding}
-      />
-    </Box>
-  );
-}
-
-interface DashboardContentProps extends GridProps {
-  readonly overlap: number;
-  readonly initialOffset: number;
-  readonly onOffset: (offset: number) => void;
-}
-
-/**
- * The grid under the bar: room for the bar first, then the tiles in a body at least as high
- * as the view, so the bar can always scroll away; it bounces at both ends.
- */
-function DashboardContent({
-  dashboard,
-  items,
-  overlap,
-  initialOffset,
-  onOffset,
-}: DashboardContentProps) {
-  const area = useRef<HTMLDivElement>(null);
-  const [restored] = useState(initialOffset);
-  const { height: viewHeight } = useElementSize(area);
-  useLayoutEffect(() => {
-    if (area.current) area.current.scrollTop = restored;
-  }, [restored]);
-  return (
-    <ScrollerContext value={area}>
-      <Box sx={{ position: 'absolute', inset: 0 }}>
-        <BouncingScroll area={area} onScroll={(event) => onOffset(event.currentTarget.scrollTop)}>
-          <Box sx={{ height: overlap }} />
-          <Box sx={{ minHeight: viewHeight }}>
-            <DashboardGrid items={items} columns={dashboard.columns} />
-          </Box>
-        </BouncingScroll>
-      </Box>
-    </ScrollerContext>
-  );
-}
+/** Fetches the code of the form with a title bar. */
+DashboardView.preload = CollapsingDashboard.preload;

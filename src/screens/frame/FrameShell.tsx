@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
+// The material provider hands a theme without CSS variables to this one; the app's themes have
+// none, so its support for them stays out of the first screen's code.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { argbToCss, type ActivityConfig, type ActivityTheme } from '../../activities';
 import { BannerSlot } from '../../ads';
-import { useAppConfig, useHost, useMuiTheme } from '../../app';
+import { useAppConfig, useMuiTheme } from '../../app';
 import { useRateAppPrompt } from '../../services';
 import { useNavigator } from '../../toolkit';
-import { openNavigationMenu } from '../navigationMenu/openNavigationMenu';
+import { PageBackground } from './PageBackground';
 import { useDrawerEdgeSwipe } from './useDrawerEdgeSwipe';
 import { pageLabelOf } from './pageLabelOf';
 
@@ -29,15 +31,17 @@ export interface FrameShellProps {
 export function FrameShell({ activity, children }: FrameShellProps) {
   const theme = usePageTheme(activity);
   const muiTheme = useMuiTheme(theme);
-  const host = useHost();
   const navigator = useNavigator();
   const rateAppPrompt = useRateAppPrompt();
   useEffect(() => rateAppPrompt.maybeShow({ navigator }));
   const { navigationMenu } = useAppConfig();
   const body = useRef<HTMLDivElement>(null);
-  useDrawerEdgeSwipe(body, activity.navigationStyle === 'drawer', muiTheme.direction, () =>
-    openNavigationMenu(navigator, navigationMenu, { mui: muiTheme, activity: theme }),
-  );
+  useDrawerEdgeSwipe(body, activity.navigationStyle === 'drawer', muiTheme.direction, () => {
+    // The side panel's code comes with the title bar's, which drawer pages have drawn already.
+    void import('../navigationMenu/openNavigationMenu').then(({ openNavigationMenu }) =>
+      openNavigationMenu(navigator, navigationMenu, { mui: muiTheme, activity: theme }),
+    );
+  });
 
   const image = activity.backgroundImage;
   return (
@@ -52,12 +56,11 @@ export function FrameShell({ activity, children }: FrameShellProps) {
           display: 'flex',
           flexDirection: 'column',
           bgcolor: argbToCss(theme.pageColors.scaffoldBackground),
-          backgroundImage: image === undefined ? undefined : `url("${host.assets.url(image)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
+          // The background picture lies under the content, above the page's colour.
+          isolation: 'isolate',
         }}
       >
+        {image !== undefined && <PageBackground image={image} />}
         <Box
           ref={body}
           sx={{

@@ -18,7 +18,7 @@ import {
 } from '../../app';
 import type { Host } from '../../platform';
 import { GamificationController, RateAppPrompt } from '../../services';
-import { LogOutlets, Navigator, pageRoute } from '../../toolkit';
+import { LogOutlets, Navigator, pageRoute, preloadAll, SnackBarHost } from '../../toolkit';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { PageFrame } from '../frame/PageFrame';
 import { givePhoneSize as giveSize } from '../../toolkit/testing/givePhoneSize';
@@ -33,6 +33,10 @@ function placeholder(text: string) {
     );
   };
 }
+
+// Fetched before any test draws, as the app fetches them after its first screen: the title
+// bar's dashboard and the snack bars then draw at once.
+await preloadAll([DashboardScreen, SnackBarHost]);
 
 const testScreens: ActivityScreens = {
   dashboard: DashboardScreen,

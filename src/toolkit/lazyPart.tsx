@@ -1,0 +1,63 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+/** Something whose code can be fetched ahead of its first use. */
+export interface Preloadable {
+  /** Fetches the code once; after a failure, the next call tries again. */
+  readonly preload: () => Promise<void>;
+}
+
+/** A component whose code is fetched on its first build, or earlier by `preload`. */
+export interface LazyPart<P extends object> extends Preloadable {
+  (props: P): ReactNode;
+}
+
+/**
+ * Wraps a component that lives in a chunk of its own. Built after `preload` has finished, it
+ * draws at once; built before, it draws nothing until its code is there, then draws (it does
+ * not suspend, so no fallback is held on screen for a minimum time). A failed fetch leaves it
+ * empty and travels on as an uncaught error (to crash reporting); the next build tries again.
+ */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchOnce = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function Part(props: P) {
+    const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Component) return;
+      let current = true;
+      fetchOnce().then(
+        (component) => {
+          if (current) setComponent(() => component);
+        },
+        (error: unknown) => globalThis.reportError(error),
+      );
+      return () => {
+        current = false;
+      };
+    }, [Component]);
+    return Component ? <Component {...props} /> : null;
+  }
+  return Object.assign(Part, {
+    preload: async () => {
+      await fetchOnce();
+    },
+  });
+}
+
+/** Fetches every part's code, each on its own; a failed fetch is tried again on first use. */
+export async function preloadAll(parts: readonly Partial<Preloadable>[]): Promise<void> {
+  await Promise.all(
+    parts.map(async (part) => {
+      await part.preload?.().catch(() => undefined);
+    }),
+  );
+}
