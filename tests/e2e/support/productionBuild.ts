@@ -41,7 +41,9 @@ export async function startProductionBuild(): Promise<ProductionBuild> {
   const outDir = await mkdtemp(join(tmpdir(), 'talvenor-build-'));
   await promisify(execFile)(
     process.execPath,
-    [VITE, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    // Each test file builds into a directory of its own, so builds running at once do not
+    // share an output and Vite's one-build-at-a-time lock does not apply.
+    [VITE, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
     { env: { ...process.env, NODE_ENV: 'production' } },
   );
   const port = await freePort();
