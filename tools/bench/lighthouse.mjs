@@ -1,0 +1,40 @@
+// Lighthouse's mobile audit (its own phone and simulated slow network) of a page, by its CLI.
+import { execFile } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { ensureChromium } from '../e2e/findChromium.mjs';
+import { BROWSER_ARGS } from './phone.mjs';
+
+const CLI = fileURLToPath(new URL('../../node_modules/lighthouse/cli/index.js', import.meta.url));
+
+/** Chromium's sandbox cannot start for root: only then does it go. */
+export function lighthouseChromeFlags() {
+  return ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...BROWSER_ARGS];
+}
+
+/** Performance and accessibility scores (0–100) of one audit, and what Lighthouse warned of. */
+export async function lighthouse(url) {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [
+      CLI,
+      url,
+      '--quiet',
+      '--output=json',
+      '--output-path=stdout',
+      '--only-categories=performance,accessibility',
+      `--chrome-flags=${lighthouseChromeFlags().join(' ')}`,
+    ],
+    { env: { ...process.env, CHROME_PATH: ensureChromium() }, maxBuffer: 256 * 1024 * 1024 },
+  );
+  const report = JSON.parse(stdout);
+  const score = (category) => {
+    const value = report.categories[category]?.score;
+    return typeof value === 'number' ? Math.round(value * 100) : Number.NaN;
+  };
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    warnings: [report.runtimeError?.message, ...report.runWarnings].filter(Boolean),
+  };
+}
