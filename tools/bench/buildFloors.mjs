@@ -1,4 +1,5 @@
 // The floor pages, built for production beside the app's build and served with it.
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
@@ -16,7 +17,7 @@ export async function buildFloors(appOutDir) {
     logLevel: 'error',
     plugins: [react()],
     build: {
-      outDir: `${appOutDir}${FLOORS_BASE}`,
+      outDir: resolve(appOutDir, `.${FLOORS_BASE}`),
       emptyOutDir: true,
       rollupOptions: {
         input: {

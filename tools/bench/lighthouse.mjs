@@ -5,6 +5,13 @@ import { promisify } from 'node:util';
 import { ensureChromium } from '../e2e/findChromium.mjs';
 import { BROWSER_ARGS } from './phone.mjs';
 
+const METRICS = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'speed-index',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+];
 const CLI = fileURLToPath(new URL('../../node_modules/lighthouse/cli/index.js', import.meta.url));
 
 /** Chromium's sandbox cannot start for root: only then does it go. */
@@ -32,9 +39,15 @@ export async function lighthouse(url) {
     const value = report.categories[category]?.score;
     return typeof value === 'number' ? Math.round(value * 100) : Number.NaN;
   };
+  // A metric it could not compute leaves the performance category without a score.
+  const failedMetrics = METRICS.map((id) => report.audits[id])
+    .filter((audit) => audit?.scoreDisplayMode === 'error')
+    .map((audit) => `${audit.title}: ${audit.errorMessage}`);
   return {
     performance: score('performance'),
     accessibility: score('accessibility'),
-    warnings: [report.runtimeError?.message, ...report.runWarnings].filter(Boolean),
+    warnings: [report.runtimeError?.message, ...report.runWarnings, ...failedMetrics].filter(
+      Boolean,
+    ),
   };
 }

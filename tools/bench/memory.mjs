@@ -33,30 +33,38 @@ async function inOwnBrowser(baseURL, act) {
   }
 }
 
+/** Keeps the size of every blob the page makes an object URL of (the page may not fetch them). */
+function recordObjectUrlSizes() {
+  const sizes = new Map();
+  Object.defineProperty(window, '__benchObjectUrlSizes', { value: sizes });
+  const create = URL.createObjectURL;
+  URL.createObjectURL = (object) => {
+    const url = create(object);
+    if (object instanceof Blob) sizes.set(url, object.size);
+    return url;
+  };
+}
+
 /**
  * The grid's pictures as laid out on screen, each with the static address of the thumbnail it
  * shows; a tile showing an object URL is matched to the thumbnail fetched with the same bytes.
  */
 async function gridLayout(page, thumbnailBytes) {
-  const tiles = await page.evaluate(async (selector) => {
+  const tiles = await page.evaluate((selector) => {
     const grid = document.querySelector('[aria-label="Pictures"]');
     const origin = grid?.getBoundingClientRect() ?? { left: 0, top: 0 };
-    return Promise.all(
-      [...document.querySelectorAll(selector)].map(async (image) => {
-        const rect = image.getBoundingClientRect();
-        return {
-          src: image.currentSrc,
-          bytes: image.currentSrc.startsWith('blob:')
-            ? (await (await fetch(image.currentSrc)).arrayBuffer()).byteLength
-            : 0,
-          left: rect.left - origin.left,
-          top: rect.top - origin.top,
-          width: rect.width,
-          height: rect.height,
-          fit: getComputedStyle(image).objectFit,
-        };
-      }),
-    );
+    return [...document.querySelectorAll(selector)].map((image) => {
+      const rect = image.getBoundingClientRect();
+      return {
+        src: image.currentSrc,
+        bytes: window.__benchObjectUrlSizes.get(image.currentSrc) ?? 0,
+        left: rect.left - origin.left,
+        top: rect.top - origin.top,
+        width: rect.width,
+        height: rect.height,
+        fit: getComputedStyle(image).objectFit,
+      };
+    });
   }, TILE_IMAGES);
   return tiles.map(({ src, bytes, ...box }) => {
     const path = src.startsWith('blob:')
@@ -68,7 +76,8 @@ async function gridLayout(page, thumbnailBytes) {
 }
 
 async function galleryVisitsOfApp(baseURL) {
-  return inOwnBrowser(baseURL, async ({ page, cdp }) => {
+  return inOwnBrowser(baseURL, async ({ context, page, cdp }) => {
+    await context.addInitScript(recordObjectUrlSizes);
     const thumbnailBytes = new Map();
     let fullSizeRequests = 0;
     let visiting = false;

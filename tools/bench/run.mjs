@@ -2,7 +2,7 @@
 // scale 2 with the CPU slowed 4×, against floors measured in the same run: pages doing the same
 // work on the same files with nothing of ours. Figures are medians; only ratios taken in one run
 // count, since absolute times drift on a shared machine. With --check, exits non-zero when a
-// figure misses its budget (budgets.json).
+// figure misses its budget (budgets.json); --only=firstScreen,viewer,… runs those groups alone.
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { preview } from 'vite';
@@ -21,6 +21,9 @@ const FLIGHT_MS = 300;
 const OUT_DIR = 'dist';
 const budgets = JSON.parse(await readFile(new URL('./budgets.json', import.meta.url), 'utf8'));
 
+/** What a measurement reported besides its figures, once each. */
+const notes = new Set();
+
 function freePort() {
   return new Promise((resolve, reject) => {
     const probe = createServer();
@@ -37,7 +40,7 @@ function median(values) {
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : Number.NaN;
 }
 
-/** Runs `measure` `times` times; answers the medians of the numbers at each path it returns. */
+/** Runs `measure` `times` times; answers the median of the numbers at a path of its results. */
 async function repeated(name, times, measure) {
   const results = [];
   for (let run = 1; run <= times; run += 1) {
@@ -45,14 +48,13 @@ async function repeated(name, times, measure) {
     try {
       results.push(await measure());
     } catch (error) {
-      process.stderr.write(
-        `bench: ${name} failed: ${error instanceof Error ? error.message : error}\n`,
-      );
+      const message = `${name} failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
+      process.stderr.write(`bench: ${message}\n`);
+      notes.add(message);
     }
   }
-  const medianAt = (path) =>
+  return (path) =>
     median(results.map((result) => path.split('.').reduce((value, key) => value?.[key], result)));
-  return { medianAt, runs: results.length };
 }
 
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'failed');
@@ -62,6 +64,151 @@ const bytes = (value) =>
   Number.isFinite(value) ? `${Math.round(value).toLocaleString('en')} B` : 'failed';
 const count = (value) => (Number.isFinite(value) ? String(value) : 'failed');
 const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : '—');
+
+/** The figures, by group: how often a group runs, what one run measures, the rows of its medians. */
+const groups = [
+  {
+    name: 'firstScreen',
+    runs: RUNS,
+    measure: ({ browser, baseURL }) => firstScreen(browser, baseURL),
+    rows(median) {
+      const [app, stack, bare, withAds] = ['app', 'stack', 'bare', 'appWithAds'].map((page) =>
+        median(`${page}.ms`),
+      );
+      const [script, stackScript] = ['app', 'stack'].map((page) => median(`${page}.scriptBytes`));
+      return [
+        row('firstScreen', 'first screen: start picture painted', {
+          app: ms(app),
+          floor: `stack ${ms(stack)}`,
+          ratio: times(app / stack),
+          value: app / stack,
+        }),
+        row('firstScreenBare', '  the same against the bare page', {
+          app: ms(app),
+          floor: `bare ${ms(bare)}`,
+          ratio: times(app / bare),
+        }),
+        row('firstScreenAds', '  with ads, SDK answering at once', {
+          app: ms(withAds),
+          floor: `stack ${ms(stack)}`,
+          ratio: times(withAds / stack),
+        }),
+        row('scriptBeforeFirstScreen', 'JavaScript asked for before that paint (gzip)', {
+          app: bytes(script),
+          floor: `stack ${bytes(stackScript)}`,
+          ratio: times(script / stackScript),
+          value: script,
+        }),
+      ];
+    },
+  },
+  {
+    name: 'viewer',
+    runs: RUNS,
+    measure: ({ browser, baseURL }) => viewer(browser, baseURL),
+    rows(median) {
+      const [opened, decoded] = [median('app'), median('floor')];
+      return [
+        row('viewerOpen', 'tap a tile → full picture painted', {
+          app: ms(opened),
+          floor: `decode ${ms(decoded)} + ${FLIGHT_MS} ms flight`,
+          ratio: `${times(opened / (decoded + FLIGHT_MS))} (${times(opened / decoded)} of the decode)`,
+          value: opened / (decoded + FLIGHT_MS),
+        }),
+        row('swipeBusy', 'swipe to the next picture: main thread busy', {
+          app: `${ms(median('swipe.busyMs'))} of ${ms(median('swipe.windowMs'))}`,
+        }),
+        row('swipeLongTasks', '  tasks over 50 ms during it', {
+          app: count(median('swipe.longTasks')),
+          value: median('swipe.longTasks'),
+        }),
+      ];
+    },
+  },
+  {
+    name: 'crop',
+    runs: RUNS,
+    measure: ({ browser, baseURL }) => crop(browser, baseURL),
+    rows(median) {
+      const [dialog, cut] = [median('app'), median('floor')];
+      return [
+        row('cropToDialog', 'crop tap → location dialog fully shown', {
+          app: ms(dialog),
+          floor: `cut + encode ${ms(cut)}`,
+          ratio: times(dialog / cut),
+          value: dialog / cut,
+        }),
+      ];
+    },
+  },
+  {
+    name: 'galleryMemory',
+    runs: 1,
+    measure: ({ baseURL }) => galleryMemory(baseURL),
+    rows(median) {
+      const [added, floor] = [median('app'), median('floor')];
+      return [
+        row('galleryImageMemory', 'decoded images added by 20 gallery visits', {
+          app: mb(added),
+          floor: `static ${mb(floor)}`,
+          ratio: times(added / floor),
+          value: added / floor,
+        }),
+        row('galleryFullSizePictures', '  full-size pictures fetched meanwhile', {
+          app: count(median('fullSizeRequests')),
+          floor: '0',
+          value: median('fullSizeRequests'),
+        }),
+      ];
+    },
+  },
+  {
+    name: 'viewerMemory',
+    runs: 1,
+    measure: ({ baseURL }) => viewerMemory(baseURL),
+    rows: (median) => [
+      row('viewerHeapGrowth', 'JS heap after GC, 10th → 50th viewer opening', {
+        app: mb(median('heapGrowth'), '+'),
+        value: median('heapGrowth'),
+      }),
+      row('viewerImageGrowth', '  decoded images meanwhile', {
+        app: mb(median('imageGrowth'), '+'),
+      }),
+    ],
+  },
+  {
+    name: 'lighthouse',
+    runs: LIGHTHOUSE_RUNS,
+    async measure({ baseURL }) {
+      const audited = {
+        app: await lighthouse(`${baseURL}/app.html?apiLevel=19`),
+        stack: await lighthouse(`${baseURL}${FLOORS_BASE}stack.html`),
+      };
+      for (const [page, { warnings }] of Object.entries(audited)) {
+        for (const warning of warnings) notes.add(`Lighthouse (${page}): ${warning}`);
+      }
+      return audited;
+    },
+    rows: (median) =>
+      ['performance', 'accessibility'].map((category) =>
+        row(
+          `lighthouse${category[0].toUpperCase()}${category.slice(1)}`,
+          `Lighthouse mobile ${category}, /app.html?apiLevel=19`,
+          {
+            app: count(median(`app.${category}`)),
+            floor: `stack ${count(median(`stack.${category}`))}`,
+            value: median(`app.${category}`),
+          },
+        ),
+      ),
+  },
+];
+
+const only = process.argv
+  .find((argument) => argument.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+const chosen = groups.filter((group) => !only || only.includes(group.name));
 
 await buildFloors(OUT_DIR);
 const port = await freePort();
@@ -75,125 +222,14 @@ const rows = [];
 const browser = await launchBrowser();
 try {
   console.log(
-    `bench: medians of ${RUNS} runs (Lighthouse ${LIGHTHOUSE_RUNS}), CPU slowed ${CPU_SLOWDOWN}×, ` +
-      `${PHONE.width}×${PHONE.height} at scale ${SCALE}`,
+    `bench: medians of ${RUNS} runs (Lighthouse ${LIGHTHOUSE_RUNS}, memory 1), CPU slowed ` +
+      `${CPU_SLOWDOWN}× (memory not), ${PHONE.width}×${PHONE.height} at scale ${SCALE}`,
   );
-  const first = await repeated('first screen', RUNS, () => firstScreen(browser, baseURL));
-  const app = first.medianAt('app.ms');
-  const stack = first.medianAt('stack.ms');
-  const bare = first.medianAt('bare.ms');
-  const withAds = first.medianAt('appWithAds.ms');
-  rows.push(
-    row('firstScreen', 'first screen: start picture painted', {
-      app: ms(app),
-      floor: `stack ${ms(stack)}`,
-      ratio: times(app / stack),
-      value: app / stack,
-    }),
-    row('firstScreenBare', '  the same against the bare page', {
-      app: ms(app),
-      floor: `bare ${ms(bare)}`,
-      ratio: times(app / bare),
-    }),
-    row('firstScreenAds', '  with ads, SDK answering at once', {
-      app: ms(withAds),
-      floor: `stack ${ms(stack)}`,
-      ratio: times(withAds / stack),
-    }),
-  );
-  const script = first.medianAt('app.scriptBytes');
-  const stackScript = first.medianAt('stack.scriptBytes');
-  rows.push(
-    row('scriptBeforeFirstScreen', 'JavaScript before that paint (gzip)', {
-      app: bytes(script),
-      floor: `stack ${bytes(stackScript)}`,
-      ratio: times(script / stackScript),
-      value: script,
-    }),
-  );
-
-  const viewed = await repeated('viewer', RUNS, () => viewer(browser, baseURL));
-  const opened = viewed.medianAt('app');
-  const decoded = viewed.medianAt('floor');
-  rows.push(
-    row('viewerOpen', 'tap a tile → full picture painted', {
-      app: ms(opened),
-      floor: `${ms(decoded)} + ${FLIGHT_MS} ms flight`,
-      ratio: `${times(opened / (decoded + FLIGHT_MS))} (${times(opened / decoded)} of the decode)`,
-      value: opened / (decoded + FLIGHT_MS),
-    }),
-    row('swipeBusy', 'swipe to the next picture: main thread busy', {
-      app: `${ms(viewed.medianAt('swipe.busyMs'))} of ${ms(viewed.medianAt('swipe.windowMs'))}`,
-    }),
-    row('swipeLongTasks', '  tasks over 50 ms during it', {
-      app: count(viewed.medianAt('swipe.longTasks')),
-      value: viewed.medianAt('swipe.longTasks'),
-    }),
-  );
-
-  const cropped = await repeated('crop', RUNS, () => crop(browser, baseURL));
-  const dialog = cropped.medianAt('app');
-  const cut = cropped.medianAt('floor');
-  rows.push(
-    row('cropToDialog', 'crop tap → location dialog fully shown', {
-      app: ms(dialog),
-      floor: `cut + encode ${ms(cut)}`,
-      ratio: times(dialog / cut),
-      value: dialog / cut,
-    }),
-  );
-
-  const gallery = await repeated('gallery memory', 1, () => galleryMemory(baseURL));
-  const added = gallery.medianAt('app');
-  const addedByFloor = gallery.medianAt('floor');
-  rows.push(
-    row('galleryImageMemory', 'decoded images added by 20 gallery visits', {
-      app: mb(added),
-      floor: `static ${mb(addedByFloor)}`,
-      ratio: times(added / addedByFloor),
-      value: added / addedByFloor,
-    }),
-    row('galleryFullSizePictures', '  full-size pictures fetched meanwhile', {
-      app: count(gallery.medianAt('fullSizeRequests')),
-      floor: '0',
-      value: gallery.medianAt('fullSizeRequests'),
-    }),
-  );
-
-  const openings = await repeated('viewer memory', 1, () => viewerMemory(baseURL));
-  rows.push(
-    row('viewerHeapGrowth', 'JS heap after GC, 10th → 50th viewer opening', {
-      app: mb(openings.medianAt('heapGrowth'), '+'),
-      value: openings.medianAt('heapGrowth'),
-    }),
-    row('viewerImageGrowth', '  decoded images meanwhile', {
-      app: mb(openings.medianAt('imageGrowth'), '+'),
-    }),
-  );
-
-  const audits = await repeated('Lighthouse', LIGHTHOUSE_RUNS, async () => {
-    const audited = {
-      app: await lighthouse(`${baseURL}/app.html?apiLevel=19`),
-      stack: await lighthouse(`${baseURL}${FLOORS_BASE}stack.html`),
-    };
-    for (const [page, { warnings }] of Object.entries(audited)) {
-      for (const warning of warnings)
-        process.stderr.write(`bench: Lighthouse (${page}): ${warning}\n`);
-    }
-    return audited;
-  });
-  for (const [key, category] of [
-    ['lighthousePerformance', 'performance'],
-    ['lighthouseAccessibility', 'accessibility'],
-  ]) {
-    const score = audits.medianAt(`app.${category}`);
-    rows.push(
-      row(key, `Lighthouse mobile ${category}, /app.html?apiLevel=19`, {
-        app: count(score),
-        floor: `stack ${count(audits.medianAt(`stack.${category}`))}`,
-        value: score,
-      }),
+  for (const group of chosen) {
+    const medianAt = await repeated(group.name, group.runs, () =>
+      group.measure({ browser, baseURL }),
     );
+    rows.push(...group.rows(medianAt));
   }
 } finally {
   await browser.close();
@@ -201,7 +237,12 @@ try {
 }
 
 console.log(formatTable(rows, budgets));
-const failures = budgetFailures(rows, budgets);
+if (notes.size > 0) console.log(`\n${[...notes].map((note) => `note: ${note}`).join('\n')}`);
+// With --only, the budgets of the figures left out are not held against the run.
+const held = only
+  ? Object.fromEntries(Object.entries(budgets).filter(([key]) => rows.some((r) => r.key === key)))
+  : budgets;
+const failures = budgetFailures(rows, held);
 if (process.argv.includes('--check') && failures.length > 0) {
   console.log(
     `\nbench: ${failures.length} budget(s) missed:\n${failures.map((f) => `  ${f}`).join('\n')}`,

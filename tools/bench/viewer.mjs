@@ -16,7 +16,6 @@ import {
 
 /** Thumbnails are at most 512 pixels on their short side; full pictures are far larger. */
 export const FULL_PICTURE_PIXELS = 1_500_000;
-const VIEWER_TITLE = '[aria-label="Picture viewer"] h1';
 
 /**
  * The address the full picture was fetched from: the painted one, or when the page painted it
@@ -87,9 +86,18 @@ function markWhenAtRest(page, end) {
   );
 }
 
+/** The address of the picture on the page that lies on screen. */
+function pictureOnScreen(page) {
+  return page.evaluate(() => {
+    const item = [...document.querySelectorAll('.pswp__item')].find(
+      (candidate) => Math.abs(candidate.getBoundingClientRect().left) < 1,
+    );
+    return item?.querySelector('img:not(.pswp__img--placeholder)')?.currentSrc;
+  });
+}
+
 async function swipe(page, cdp) {
-  const title = page.locator(VIEWER_TITLE);
-  const before = await title.textContent();
+  const before = await pictureOnScreen(page);
   const work = await mainThreadWork(
     cdp,
     async () => {
@@ -99,8 +107,8 @@ async function swipe(page, cdp) {
     },
     { start: 'bench-swipe-start', end: 'bench-swipe-end' },
   );
-  const after = await title.textContent();
-  if (after === before) throw new Error(`The swipe did not leave "${before}"`);
+  const after = await pictureOnScreen(page);
+  if (!before || after === before) throw new Error(`The swipe did not leave ${before}`);
   return work;
 }
 
