@@ -8,6 +8,7 @@ import { newPhone, paintOf } from './phone.mjs';
 /** The start page's background picture, in whatever format the page asks for it. */
 const START_PICTURE = '/downloaded_assets/file_1677255696862.';
 
+const PAINT_WAIT_MS = 15_000;
 const gzipSizes = new Map();
 
 /** Bytes of the resource once compressed by gzip (level 9), fetched from the server again. */
@@ -26,7 +27,11 @@ async function firstScreenOf(browser, baseURL, path) {
   const { context, page } = await newPhone(browser, baseURL);
   try {
     await page.goto(path, { waitUntil: 'commit' });
-    const paint = await paintOf(page, { urlPart: START_PICTURE });
+    const paint = await paintOf(page, { urlPart: START_PICTURE, timeout: PAINT_WAIT_MS }).catch(
+      () => {
+        throw new Error(`${path}: no paint of the start picture reported in ${PAINT_WAIT_MS} ms`);
+      },
+    );
     const scripts = await page.evaluate(
       (paintedAt) => [
         ...new Set(
@@ -48,15 +53,27 @@ async function firstScreenOf(browser, baseURL, path) {
   }
 }
 
+const PAGES = {
+  app: '/app.html?apiLevel=19',
+  // Start-up awaits the ads start-up; with an SDK that answers at once it may cost no more.
+  appWithAds: '/app.html?adInitMs=0',
+  stack: `${FLOORS_BASE}stack.html`,
+  bare: `${FLOORS_BASE}bare.html`,
+};
+
 /**
- * One run: the app without ads, the app with ads whose SDK answers at once (start-up awaits the
- * ads start-up, which may then cost no more), and both floors.
+ * One run: the app without ads, the app with ads, and both floors. A page whose paint was not
+ * reported counts as failed in this run (told to `note`), the others still count.
  */
-export async function firstScreen(browser, baseURL) {
-  return {
-    app: await firstScreenOf(browser, baseURL, '/app.html?apiLevel=19'),
-    appWithAds: await firstScreenOf(browser, baseURL, '/app.html?adInitMs=0'),
-    stack: await firstScreenOf(browser, baseURL, `${FLOORS_BASE}stack.html`),
-    bare: await firstScreenOf(browser, baseURL, `${FLOORS_BASE}bare.html`),
-  };
+export async function firstScreen(browser, baseURL, note) {
+  const results = {};
+  for (const [name, path] of Object.entries(PAGES)) {
+    try {
+      results[name] = await firstScreenOf(browser, baseURL, path);
+    } catch (error) {
+      note(error instanceof Error ? error.message.split('\n')[0] : String(error));
+      results[name] = { ms: Number.NaN, scriptBytes: Number.NaN };
+    }
+  }
+  return results;
 }

@@ -19,21 +19,31 @@ export function lighthouseChromeFlags() {
   return ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...BROWSER_ARGS];
 }
 
+function args(url) {
+  return [
+    CLI,
+    url,
+    '--quiet',
+    '--output=json',
+    '--output-path=stdout',
+    '--only-categories=performance,accessibility',
+    `--chrome-flags=${lighthouseChromeFlags().join(' ')}`,
+  ];
+}
+
 /** Performance and accessibility scores (0–100) of one audit, and what Lighthouse warned of. */
 export async function lighthouse(url) {
-  const { stdout } = await promisify(execFile)(
-    process.execPath,
-    [
-      CLI,
-      url,
-      '--quiet',
-      '--output=json',
-      '--output-path=stdout',
-      '--only-categories=performance,accessibility',
-      `--chrome-flags=${lighthouseChromeFlags().join(' ')}`,
-    ],
-    { env: { ...process.env, CHROME_PATH: ensureChromium() }, maxBuffer: 256 * 1024 * 1024 },
-  );
+  let stdout;
+  try {
+    ({ stdout } = await promisify(execFile)(process.execPath, args(url), {
+      env: { ...process.env, CHROME_PATH: ensureChromium() },
+      maxBuffer: 256 * 1024 * 1024,
+    }));
+  } catch (error) {
+    // A run that met a page error still reports it, but exits with 1.
+    if (!error?.stdout) throw error;
+    stdout = error.stdout;
+  }
   const report = JSON.parse(stdout);
   const score = (category) => {
     const value = report.categories[category]?.score;
@@ -46,6 +56,8 @@ export async function lighthouse(url) {
   return {
     performance: score('performance'),
     accessibility: score('accessibility'),
+    // Long when the page never settles: Lighthouse then waits out its load limit.
+    runMs: report.timing?.total ?? Number.NaN,
     warnings: [report.runtimeError?.message, ...report.runWarnings, ...failedMetrics].filter(
       Boolean,
     ),

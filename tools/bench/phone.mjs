@@ -72,9 +72,10 @@ export async function newPhone(browser, baseURL, { throttled = true } = {}) {
 
 /**
  * The first picture painted on screen after `after` (ms on the page's clock) that has at least
- * `minPixels` pixels and, with `urlPart`, whose address contains it.
+ * `minPixels` pixels and, with `urlPart`, whose address contains it. A picture first painted at
+ * opacity 0 is not reported (nor is it a contentful paint) until it is painted again.
  */
-export async function paintOf(page, { after = 0, minPixels = 0, urlPart = '' }) {
+export async function paintOf(page, { after = 0, minPixels = 0, urlPart = '', timeout = WAIT_MS }) {
   const handle = await page.waitForFunction(
     ({ after, minPixels, urlPart }) =>
       window.__bench.paints.find(
@@ -85,7 +86,7 @@ export async function paintOf(page, { after = 0, minPixels = 0, urlPart = '' }) 
           paint.url.includes(urlPart),
       ),
     { after, minPixels, urlPart },
-    { timeout: WAIT_MS },
+    { timeout },
   );
   return handle.jsonValue();
 }

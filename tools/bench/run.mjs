@@ -21,8 +21,9 @@ const FLIGHT_MS = 300;
 const OUT_DIR = 'dist';
 const budgets = JSON.parse(await readFile(new URL('./budgets.json', import.meta.url), 'utf8'));
 
-/** What a measurement reported besides its figures, once each. */
-const notes = new Set();
+/** What the measurements reported besides their figures: message → how often. */
+const notes = new Map();
+const note = (message) => notes.set(message, (notes.get(message) ?? 0) + 1);
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -43,15 +44,19 @@ function median(values) {
 /** Runs `measure` `times` times; answers the median of the numbers at a path of its results. */
 async function repeated(name, times, measure) {
   const results = [];
+  const failures = [];
   for (let run = 1; run <= times; run += 1) {
     process.stderr.write(`bench: ${name} ${run}/${times}\n`);
     try {
       results.push(await measure());
     } catch (error) {
-      const message = `${name} failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
-      process.stderr.write(`bench: ${message}\n`);
-      notes.add(message);
+      const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      process.stderr.write(`bench: ${name} failed: ${message}\n`);
+      failures.push(message);
     }
+  }
+  if (failures.length > 0) {
+    note(`${name}: ${failures.length} of ${times} runs failed; first: ${failures[0]}`);
   }
   return (path) =>
     median(results.map((result) => path.split('.').reduce((value, key) => value?.[key], result)));
@@ -63,6 +68,7 @@ const mb = (value, sign = '') =>
 const bytes = (value) =>
   Number.isFinite(value) ? `${Math.round(value).toLocaleString('en')} B` : 'failed';
 const count = (value) => (Number.isFinite(value) ? String(value) : 'failed');
+const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(1)} s` : 'failed');
 const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : '—');
 
 /** The figures, by group: how often a group runs, what one run measures, the rows of its medians. */
@@ -70,7 +76,7 @@ const groups = [
   {
     name: 'firstScreen',
     runs: RUNS,
-    measure: ({ browser, baseURL }) => firstScreen(browser, baseURL),
+    measure: ({ browser, baseURL }) => firstScreen(browser, baseURL, note),
     rows(median) {
       const [app, stack, bare, withAds] = ['app', 'stack', 'bare', 'appWithAds'].map((page) =>
         median(`${page}.ms`),
@@ -185,12 +191,12 @@ const groups = [
         stack: await lighthouse(`${baseURL}${FLOORS_BASE}stack.html`),
       };
       for (const [page, { warnings }] of Object.entries(audited)) {
-        for (const warning of warnings) notes.add(`Lighthouse (${page}): ${warning}`);
+        for (const warning of warnings) note(`Lighthouse (${page}): ${warning}`);
       }
       return audited;
     },
-    rows: (median) =>
-      ['performance', 'accessibility'].map((category) =>
+    rows: (median) => [
+      ...['performance', 'accessibility'].map((category) =>
         row(
           `lighthouse${category[0].toUpperCase()}${category.slice(1)}`,
           `Lighthouse mobile ${category}, /app.html?apiLevel=19`,
@@ -201,6 +207,11 @@ const groups = [
           },
         ),
       ),
+      row('lighthouseRun', '  Lighthouse run, load and settling included', {
+        app: seconds(median('app.runMs')),
+        floor: `stack ${seconds(median('stack.runMs'))}`,
+      }),
+    ],
   },
 ];
 
@@ -237,7 +248,12 @@ try {
 }
 
 console.log(formatTable(rows, budgets));
-if (notes.size > 0) console.log(`\n${[...notes].map((note) => `note: ${note}`).join('\n')}`);
+if (notes.size > 0) {
+  const lines = [...notes].map(
+    ([message, times]) => `note: ${message}${times > 1 ? ` (×${times})` : ''}`,
+  );
+  console.log(`\n${lines.join('\n')}`);
+}
 // With --only, the budgets of the figures left out are not held against the run.
 const held = only
   ? Object.fromEntries(Object.entries(budgets).filter(([key]) => rows.some((r) => r.key === key)))
