@@ -3,7 +3,7 @@
 const MB = 1_000_000;
 
 /** Records a trace with `categories` while `act` runs; answers its events. */
-async function traced(cdp, categories, act) {
+export async function traced(cdp, categories, act) {
   const events = [];
   const collect = ({ value }) => events.push(...value);
   cdp.on('Tracing.dataCollected', collect);
@@ -98,4 +98,44 @@ export async function mainThreadWork(cdp, act, { start, end }) {
     busyMs: inside.reduce((sum, ms) => sum + ms, 0),
     longTasks: tasks.filter((task) => task.dur / 1000 > LONG_TASK_MS).length,
   };
+}
+
+/** What a trace must hold to tell when a picture reached the screen. */
+export const PICTURE_FRAME_CATEGORIES = [
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-display.framedisplayed',
+  'blink.user_timing',
+];
+
+const TYPES = { jpg: 'jpg', jpeg: 'jpg', jfif: 'jpg', png: 'png', webp: 'webp', avif: 'avif' };
+
+/**
+ * Milliseconds from the page's navigation to the first frame displayed with the picture whose
+ * address contains `urlPart`: its first paint, then its decode (a decode of its type begun
+ * after that paint, if any), then the raster after that, then the next frame on the display.
+ */
+export function pictureFrameTime(events, urlPart) {
+  const navigation = events.find(
+    (event) => event.name === 'navigationStart' && event.args?.data?.documentLoaderURL,
+  );
+  const paint = events
+    .filter((event) => event.name === 'PaintImage' && event.args?.data?.url?.includes(urlPart))
+    .sort((a, b) => a.ts - b.ts)[0];
+  if (!navigation || !paint) return Number.NaN;
+  const { pid } = paint;
+  const extension = new URL(paint.args.data.url).pathname.split('.').pop()?.toLowerCase();
+  const after = (name, from, accept = () => true) =>
+    events
+      .filter((event) => event.name === name && event.ts >= from && accept(event))
+      .sort((a, b) => a.ts - b.ts)[0];
+  const decode = after(
+    'Decode Image',
+    paint.ts,
+    (event) => event.pid === pid && event.args?.imageType === TYPES[extension ?? ''],
+  );
+  const decoded = decode ? decode.ts + decode.dur : paint.ts + paint.dur;
+  const raster = after('RasterTask', decoded, (event) => event.pid === pid);
+  if (!raster) return Number.NaN;
+  const shown = after('Display::FrameDisplayed', raster.ts + raster.dur);
+  return shown ? (shown.ts - navigation.ts) / 1000 : Number.NaN;
 }

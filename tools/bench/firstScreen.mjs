@@ -1,14 +1,17 @@
-// The first screen: from navigation to the frame in which the start picture is painted, and the
-// JavaScript that was asked for before that frame; the app against two floors painting the same
+// The first screen: from navigation to the first frame displayed with the start picture, read from
+// a trace (its paint, its decode, the raster after it, the next frame on the display: a picture
+// first painted under a fade from opacity 0 is never reported by the page's own paint timing),
+// and the JavaScript asked for before that frame; the app against two floors painting the same
 // picture the same way: a bare page, and a page with our stack only.
 import { gzipSync } from 'node:zlib';
 import { FLOORS_BASE } from './buildFloors.mjs';
-import { newPhone, paintOf } from './phone.mjs';
+import { PICTURE_FRAME_CATEGORIES, pictureFrameTime, traced } from './devtools.mjs';
+import { frames, newPhone } from './phone.mjs';
 
 /** The start page's background picture, in whatever format the page asks for it. */
 const START_PICTURE = '/downloaded_assets/file_1677255696862.';
 
-const PAINT_WAIT_MS = 15_000;
+const PICTURE_WAIT_MS = 30_000;
 const gzipSizes = new Map();
 
 /** Bytes of the resource once compressed by gzip (level 9), fetched from the server again. */
@@ -23,31 +26,50 @@ async function gzipSize(url) {
   return size;
 }
 
+/** The start picture's arrival, as the page's own resource timing reports it (ms). */
+function pictureArrived(page) {
+  return page
+    .waitForFunction(
+      (picture) =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.includes(picture) && entry.responseEnd > 0)?.responseEnd,
+      START_PICTURE,
+      { timeout: PICTURE_WAIT_MS },
+    )
+    .then((handle) => handle.jsonValue());
+}
+
 async function firstScreenOf(browser, baseURL, path) {
-  const { context, page } = await newPhone(browser, baseURL);
+  const { context, page, cdp } = await newPhone(browser, baseURL);
   try {
-    await page.goto(path, { waitUntil: 'commit' });
-    const paint = await paintOf(page, { urlPart: START_PICTURE, timeout: PAINT_WAIT_MS }).catch(
-      () => {
-        throw new Error(`${path}: no paint of the start picture reported in ${PAINT_WAIT_MS} ms`);
-      },
-    );
+    let arrivedAt = 0;
+    const events = await traced(cdp, PICTURE_FRAME_CATEGORIES, async () => {
+      await page.goto(path, { waitUntil: 'commit' });
+      arrivedAt = await pictureArrived(page).catch(() => {
+        throw new Error(`${path}: the start picture did not arrive in ${PICTURE_WAIT_MS} ms`);
+      });
+      // Time to decode, raster and display it.
+      await frames(page, 30);
+    });
+    const ms = pictureFrameTime(events, START_PICTURE);
+    if (!Number.isFinite(ms))
+      throw new Error(`${path}: the trace shows no frame with the start picture`);
     const scripts = await page.evaluate(
-      (paintedAt) => [
+      (shownAt) => [
         ...new Set(
           performance
             .getEntriesByType('resource')
             .filter(
-              (entry) =>
-                entry.startTime < paintedAt && /\.m?js$/.test(new URL(entry.name).pathname),
+              (entry) => entry.startTime < shownAt && /\.m?js$/.test(new URL(entry.name).pathname),
             )
             .map((entry) => entry.name),
         ),
       ],
-      paint.renderTime,
+      ms,
     );
     const sizes = await Promise.all(scripts.map(gzipSize));
-    return { ms: paint.renderTime, scriptBytes: sizes.reduce((sum, size) => sum + size, 0) };
+    return { ms, arrivedAt, scriptBytes: sizes.reduce((sum, size) => sum + size, 0) };
   } finally {
     await context.close();
   }

@@ -94,6 +94,10 @@ const groups = [
           floor: `bare ${ms(bare)}`,
           ratio: times(app / bare),
         }),
+        row('firstScreenPictureArrived', '  start picture arrived (resource timing)', {
+          app: ms(median('app.arrivedAt')),
+          floor: `stack ${ms(median('stack.arrivedAt'))}, bare ${ms(median('bare.arrivedAt'))}`,
+        }),
         row('firstScreenAds', '  with ads, SDK answering at once', {
           app: ms(withAds),
           floor: `stack ${ms(stack)}`,
