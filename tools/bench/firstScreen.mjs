@@ -8,8 +8,8 @@ import { FLOORS_BASE } from './buildFloors.mjs';
 import { PICTURE_FRAME_CATEGORIES, pictureFrameTime, traced } from './devtools.mjs';
 import { frames, newPhone } from './phone.mjs';
 
-/** The start page's background picture, in whatever format the page asks for it. */
-const START_PICTURE = '/downloaded_assets/file_1677255696862.';
+/** The start page's background picture, wherever and in whatever format the page asks for it. */
+const START_PICTURE = 'file_1677255696862';
 
 const PICTURE_WAIT_MS = 30_000;
 const gzipSizes = new Map();
