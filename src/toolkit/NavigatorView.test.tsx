@@ -103,6 +103,9 @@ describe('NavigatorView', () => {
     const layerOf = (text: string) => screen.getByText(text).closest('[data-kind]');
     act(() => void navigator.push(pageRoute(() => <CounterPage label="plain" />)));
     expect(layerOf('plain is current')?.hasAttribute('data-own-entrance')).toBe(false);
+    // The page there from the start has no entrance; a pushed page enters.
+    expect(layerOf('start is covered')?.hasAttribute('data-shown-at-start')).toBe(true);
+    expect(layerOf('plain is current')?.hasAttribute('data-shown-at-start')).toBe(false);
     expect((layerOf('start is covered') as HTMLElement).style.transitionDelay).toBe('150ms');
     act(() => void navigator.pop());
     act(

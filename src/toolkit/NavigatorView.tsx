@@ -1,5 +1,5 @@
 import { keyframes, styled } from '@mui/material/styles';
-import { memo, useMemo, useSyncExternalStore } from 'react';
+import { memo, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Navigator } from './Navigator';
 import type { Route } from './Route';
 import { NavigatorContext } from './useNavigator';
@@ -24,8 +24,7 @@ const Layer = styled('div')({
   inset: 0,
   display: 'flex',
   flexDirection: 'column',
-  // The bottom page is the first screen: it is there at once, as the app starts.
-  '&[data-kind="page"]:not([data-own-entrance]):not(:first-of-type)': {
+  '&[data-kind="page"]:not([data-own-entrance]):not([data-shown-at-start])': {
     animation: `${pageEnter} ${ENTER_MS}ms ease-out`,
     '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
   },
@@ -48,6 +47,9 @@ export interface NavigatorViewProps {
  */
 export function NavigatorView({ navigator }: NavigatorViewProps) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  // What the navigator holds when it first comes on screen is there at once, as the app's start
+  // draws it (a fade from nothing would also hide that first frame from paint timing).
+  const [startRoutes] = useState(() => new Set(navigator.routes));
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
   const entrance = routes[topPage]?.entrance;
   const coverDelayMs = entrance?.kind === 'own' ? entrance.durationMs : ENTER_MS;
@@ -61,6 +63,7 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
             isCurrent={index === routes.length - 1}
             covered={index < topPage}
             coverDelayMs={coverDelayMs}
+            shownAtStart={startRoutes.has(route)}
           />
         ))}
       </Stage>
@@ -74,6 +77,8 @@ interface RouteLayerProps {
   readonly covered: boolean;
   /** How long a covered page stays drawn: until the covering page has come on screen. */
   readonly coverDelayMs: number;
+  /** On the stack when the navigator first came on screen: drawn without an entrance. */
+  readonly shownAtStart: boolean;
 }
 
 const RouteLayer = memo(function RouteLayer({
@@ -81,6 +86,7 @@ const RouteLayer = memo(function RouteLayer({
   isCurrent,
   covered,
   coverDelayMs,
+  shownAtStart,
 }: RouteLayerProps) {
   const scope = useMemo<RouteScope>(() => ({ route, isCurrent }), [route, isCurrent]);
   // Built once per route: the screen re-renders from its own state, not from the stack.
@@ -90,6 +96,7 @@ const RouteLayer = memo(function RouteLayer({
       data-kind={route.kind}
       data-covered={covered || undefined}
       data-own-entrance={route.entrance.kind === 'own' || undefined}
+      data-shown-at-start={shownAtStart || undefined}
       style={covered ? { transitionDelay: `${coverDelayMs}ms` } : undefined}
       aria-hidden={covered || undefined}
       inert={!isCurrent}

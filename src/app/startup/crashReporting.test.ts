@@ -76,4 +76,31 @@ describe('crash reporting', () => {
     expect(event?.extra).toEqual({ exception: 'Error when navigating to Gallery 1' });
     expect(urls[0]).toContain('o451372.ingest.sentry.io/api/5874216/');
   });
+
+  it('reads each answer to its end, so that no report stays an open request', async () => {
+    const answers: { read: boolean }[] = [];
+    const fetch = vi.fn(() => {
+      const answer = { read: false };
+      answers.push(answer);
+      // Nothing is pulled from this body until someone reads it.
+      const body = new ReadableStream<Uint8Array>(
+        {
+          pull(controller) {
+            controller.enqueue(new TextEncoder().encode('{}'));
+            controller.close();
+            answer.read = true;
+          },
+        },
+        { highWaterMark: 0 },
+      );
+      return Promise.resolve(new Response(body, { status: 200 }));
+    });
+    const reporter = startCrashReporting(config, fetch);
+    vi.spyOn(Math, 'random').mockReturnValue(0.05);
+    reporter.reportError(new Error('sent'), { exception: 'x' });
+    await flush(2000);
+
+    expect(answers.length).toBeGreaterThan(0);
+    expect(answers.every((answer) => answer.read)).toBe(true);
+  });
 });

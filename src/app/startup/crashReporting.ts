@@ -34,7 +34,19 @@ export function crashReportOptions(
     release: releaseText(config),
     sampleRate: CRASH_REPORT_SAMPLE_RATE,
     // Reports go through the device's network, like every other request of the app.
-    transport: (options) => makeFetchTransport(options, fetch),
+    transport: (options) => makeFetchTransport(options, readingAnswers(fetch)),
+  };
+}
+
+/**
+ * The transport looks only at an answer's status and headers; its body is read to the end here,
+ * since a request whose body nobody reads stays open in the browser and the page never settles.
+ */
+function readingAnswers(fetch: FetchFunction): FetchFunction {
+  return async (input, init) => {
+    const response = await fetch(input, init);
+    await response.clone().arrayBuffer();
+    return response;
   };
 }
 
