@@ -1,3 +1,4 @@
+import type { Request } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone, openApp } from './support/phone';
 
@@ -6,16 +7,15 @@ afterAll(closeBrowser);
 describe('the start page', () => {
   it('settles: it makes a contentful paint and no request of the start stays open', async () => {
     const { context, page } = await newPhone();
-    const cdp = await context.newCDPSession(page);
     const seen = new Set<string>();
-    const open = new Map<string, string>();
-    cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
-      seen.add(request.url);
-      open.set(requestId, request.url);
+    const open = new Set<Request>();
+    // The context's events cover the page and its workers alike.
+    context.on('request', (request) => {
+      seen.add(request.url());
+      open.add(request);
     });
-    cdp.on('Network.loadingFinished', ({ requestId }) => open.delete(requestId));
-    cdp.on('Network.loadingFailed', ({ requestId }) => open.delete(requestId));
-    await cdp.send('Network.enable');
+    context.on('requestfinished', (request) => open.delete(request));
+    context.on('requestfailed', (request) => open.delete(request));
 
     await openApp(page, { apiLevel: '19' });
     await page.getByRole('button', { name: 'Wallpapers' }).waitFor();
@@ -28,7 +28,9 @@ describe('the start page', () => {
     await expect
       .poll(() => [...seen].some((url) => url.includes('/envelope/')), { timeout: 10_000 })
       .toBe(true);
-    await expect.poll(() => [...open.values()], { timeout: 10_000 }).toEqual([]);
+    await expect
+      .poll(() => [...open].map((request) => request.url()), { timeout: 10_000 })
+      .toEqual([]);
     await context.close();
   });
 });
