@@ -12,9 +12,12 @@ import {
   type RateAppPrompt,
 } from '../../services';
 import {
+  AppLifetime,
+  AppLifetimeProvider,
   LogOutletsProvider,
   NavigatorView,
   SnackBarHost,
+  useOwned,
   type LogOutlets,
   type Navigator,
 } from '../../toolkit';
@@ -44,32 +47,36 @@ export interface AppRootProps {
 /** The top of the screen tree: what every screen may ask for, the app theme and the pages. */
 export function AppRoot(props: AppRootProps) {
   const { config, locale, navigator, styleCache } = props;
+  // What screens keep beyond their own visit (the gallery's thumbnails) lives as long as this.
+  const lifetime = useOwned(() => new AppLifetime());
   const app = (
-    <HostProvider value={props.host}>
-      <AppConfigProvider value={config}>
-        <AppLocaleProvider value={locale}>
-          <NavigationServiceProvider value={props.navigationService}>
-            <GamificationControllerProvider value={props.gamification}>
-              <RateAppPromptProvider value={props.rateAppPrompt}>
-                <BannerSourceProvider value={props.bannerSource}>
-                  <LogOutletsProvider value={props.logs}>
-                    {/* One theme, the app's: the system's dark mode changes nothing. */}
-                    <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
-                      <CssBaseline />
-                      <SnackBarHost>
-                        <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                          <NavigatorView navigator={navigator} />
-                        </Box>
-                      </SnackBarHost>
-                    </ThemeProvider>
-                  </LogOutletsProvider>
-                </BannerSourceProvider>
-              </RateAppPromptProvider>
-            </GamificationControllerProvider>
-          </NavigationServiceProvider>
-        </AppLocaleProvider>
-      </AppConfigProvider>
-    </HostProvider>
+    <AppLifetimeProvider value={lifetime}>
+      <HostProvider value={props.host}>
+        <AppConfigProvider value={config}>
+          <AppLocaleProvider value={locale}>
+            <NavigationServiceProvider value={props.navigationService}>
+              <GamificationControllerProvider value={props.gamification}>
+                <RateAppPromptProvider value={props.rateAppPrompt}>
+                  <BannerSourceProvider value={props.bannerSource}>
+                    <LogOutletsProvider value={props.logs}>
+                      {/* One theme, the app's: the system's dark mode changes nothing. */}
+                      <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                        <CssBaseline />
+                        <SnackBarHost>
+                          <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                            <NavigatorView navigator={navigator} />
+                          </Box>
+                        </SnackBarHost>
+                      </ThemeProvider>
+                    </LogOutletsProvider>
+                  </BannerSourceProvider>
+                </RateAppPromptProvider>
+              </GamificationControllerProvider>
+            </NavigationServiceProvider>
+          </AppLocaleProvider>
+        </AppConfigProvider>
+      </HostProvider>
+    </AppLifetimeProvider>
   );
   return withStyleCache(styleCache, app);
 }
