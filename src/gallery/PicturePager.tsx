@@ -57,19 +57,27 @@ export function PicturePager(props: PicturePagerProps) {
   useEffect(() => {
     const element = host.current;
     if (!element) return undefined;
-    // Opened at once: the sizes ship with the pictures, so the tapped tile's thumbnail flies
-    // in while the full picture loads and decodes.
-    pager.current = openPager({
-      element,
-      pictures,
-      initialIndex,
-      zoom,
-      onTap,
-      onPagePosition,
-      heroOf,
+    let cancelled = false;
+    let opened: PhotoSwipe | undefined;
+    // Opened at once, as the sizes ship with the pictures: the tile's thumbnail flies in while
+    // the full picture loads and decodes. After this turn, so that effects run twice (strict
+    // mode) make no second pager.
+    queueMicrotask(() => {
+      if (cancelled) return;
+      opened = openPager({
+        element,
+        pictures,
+        initialIndex,
+        zoom,
+        onTap,
+        onPagePosition,
+        heroOf,
+      });
+      pager.current = opened;
     });
     return () => {
-      pager.current?.destroy();
+      cancelled = true;
+      if (opened) closePager(opened);
       pager.current = undefined;
     };
     // One pager for the viewer's life: the pictures and position are those it was opened with.
@@ -104,6 +112,12 @@ interface OpenOptions {
   readonly onTap: () => void;
   readonly onPagePosition: (page: number) => void;
   readonly heroOf: (index: number) => HTMLElement | undefined;
+}
+
+/** PhotoSwipe ignores a destroy during its opening flight: then it goes once that is over. */
+function closePager(pswp: PhotoSwipe): void {
+  if (pswp.opener.isOpening) pswp.on('openingAnimationEnd', () => pswp.destroy());
+  else pswp.destroy();
 }
 
 function openPager(options: OpenOptions): PhotoSwipe {
@@ -183,7 +197,8 @@ function openPager(options: OpenOptions): PhotoSwipe {
     const image = content.element;
     if (!(image instanceof HTMLImageElement) || !content.slide) return;
     event.preventDefault();
-    // Not marked as decoding: the pager would then attach it undecoded when the page becomes current.
+    // Not marked as decoding: the pager would then attach it undecoded as soon as the page
+    // becomes current.
     void decodeOf(content, image).then(() => content.appendImage());
   });
   // No key may zoom or close the pages.
