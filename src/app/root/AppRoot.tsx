@@ -50,35 +50,36 @@ export function AppRoot(props: AppRootProps) {
   // What screens keep beyond their own visit (the gallery's thumbnails) lives as long as this.
   const lifetime = useOwned(() => new AppLifetime());
   const app = (
-    <AppLifetimeProvider value={lifetime}>
-      <HostProvider value={props.host}>
-        <AppConfigProvider value={config}>
-          <AppLocaleProvider value={locale}>
-            <NavigationServiceProvider value={props.navigationService}>
-              <GamificationControllerProvider value={props.gamification}>
-                <RateAppPromptProvider value={props.rateAppPrompt}>
-                  <BannerSourceProvider value={props.bannerSource}>
-                    <LogOutletsProvider value={props.logs}>
-                      {/* One theme, the app's: the system's dark mode changes nothing. */}
-                      <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
-                        <CssBaseline />
-                        <SnackBarHost>
-                          <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                            <NavigatorView navigator={navigator} />
-                          </Box>
-                        </SnackBarHost>
-                      </ThemeProvider>
-                    </LogOutletsProvider>
-                  </BannerSourceProvider>
-                </RateAppPromptProvider>
-              </GamificationControllerProvider>
-            </NavigationServiceProvider>
-          </AppLocaleProvider>
-        </AppConfigProvider>
-      </HostProvider>
-    </AppLifetimeProvider>
+    <HostProvider value={props.host}>
+      <AppConfigProvider value={config}>
+        <AppLocaleProvider value={locale}>
+          <NavigationServiceProvider value={props.navigationService}>
+            <GamificationControllerProvider value={props.gamification}>
+              <RateAppPromptProvider value={props.rateAppPrompt}>
+                <BannerSourceProvider value={props.bannerSource}>
+                  <LogOutletsProvider value={props.logs}>
+                    {/* One theme, the app's: the system's dark mode changes nothing. */}
+                    <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                      <CssBaseline />
+                      <SnackBarHost>
+                        <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                          <NavigatorView navigator={navigator} />
+                        </Box>
+                      </SnackBarHost>
+                    </ThemeProvider>
+                  </LogOutletsProvider>
+                </BannerSourceProvider>
+              </RateAppPromptProvider>
+            </GamificationControllerProvider>
+          </NavigationServiceProvider>
+        </AppLocaleProvider>
+      </AppConfigProvider>
+    </HostProvider>
   );
-  return withStyleCache(styleCache, app);
+  return withStyleCache(
+    styleCache,
+    <AppLifetimeProvider value={lifetime}>{app}</AppLifetimeProvider>,
+  );
 }
 
 function withStyleCache(cache: EmotionCache | undefined, children: ReactNode) {
