@@ -6,6 +6,9 @@ export interface GalleryImage {
   readonly description: string;
   /** Name of the file as it was supplied; carried, not used. */
   readonly fileName: string;
+  /** The picture's own pixel size, known before it is loaded. */
+  readonly width: number;
+  readonly height: number;
 }
 
 /** The ordered pictures of a gallery, as configured; the list order is the display order. */

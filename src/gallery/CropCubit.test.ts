@@ -17,6 +17,8 @@ const picture: GalleryImage = {
   title: 'Image (4)',
   description: '',
   fileName: 'Image (4).jpg',
+  width: 1440,
+  height: 2560,
 };
 const bytes = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
 

@@ -31,6 +31,8 @@ const picture = (n: number): GalleryImage => ({
   title: `Image (${n})`,
   description: '',
   fileName: `Image (${n}).jpg`,
+  width: 1440,
+  height: 2560,
 });
 const two = [picture(1), picture(2)];
 

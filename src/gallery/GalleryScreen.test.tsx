@@ -6,6 +6,7 @@ import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';
 import { loadPictureViewer } from './LazyPictureViewer';
 import { givePhoneSize, renderGalleryApp } from './testApp';
+import { memoryAssets } from './testPorts';
 
 // The screen fetches the viewer's code on idle: have it here first, so that no import is still
 // in flight when the file's environment is torn down.
@@ -37,6 +38,35 @@ describe('GalleryScreen', () => {
     app.unmount();
     await act(() => Promise.resolve());
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the same thumbnail addresses on a second visit; leaving revokes none, the app’s end all', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const assets = memoryAssets({});
+    const app = renderGalleryApp(undefined, {
+      ...assets,
+      load: () => Promise.resolve(new Uint8Array([1, 2, 3])),
+    });
+    const config = app.gallery('Gallery 5');
+    const shown = () =>
+      waitFor(() => {
+        const sources = [...app.container.querySelectorAll('img')].map((image) => image.src);
+        expect(sources.length).toBeGreaterThan(0);
+        expect(sources.every((src) => src.startsWith('blob:'))).toBe(true);
+        return sources;
+      });
+    app.push(<p>Start</p>);
+    app.push(<GalleryScreen config={config} />);
+    const first = await shown();
+    act(() => void app.navigator.pop());
+    await waitFor(() => expect(app.container.querySelector('img')).toBeNull());
+    expect(revoke).not.toHaveBeenCalled();
+
+    app.push(<GalleryScreen config={config} />);
+    expect(await shown()).toEqual(first);
+    app.unmount();
+    await act(() => Promise.resolve());
+    expect(revoke.mock.calls.map(([url]) => url)).toEqual(expect.arrayContaining(first));
   });
 
   it('loads once per build (mount, parent rebuild, new screen size), never on its own states or effects run again', async () => {

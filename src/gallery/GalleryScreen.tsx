@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PhotoGalleryConfig } from '../activities';
 import { deploymentSettings, useHost } from '../app';
 import { PageFrame } from '../screens';
-import { useLogOutlets, useOwned } from '../toolkit';
+import { useAppLived, useLogOutlets, useOwned } from '../toolkit';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { GridScrollPosition } from './GridScrollPosition';
@@ -29,7 +29,9 @@ export function GalleryScreen(props: GalleryScreenProps) {
         debugPrint: logs.debugPrint,
       }),
   );
-  const thumbnails = useOwned(() => new ThumbnailCache(host.assets));
+  // The app's one cache: a gallery visited again shows the same object URLs, decoded once, and
+  // leaving a gallery revokes none that the viewer on its way out still shows.
+  const thumbnails = useAppLived(ThumbnailCache, () => new ThumbnailCache(host.assets));
   const [scrollPosition] = useState(() => new GridScrollPosition());
   useLoadOnBuild(cubit, props);
 

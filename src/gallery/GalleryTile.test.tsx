@@ -13,6 +13,8 @@ const picture: GalleryImage = {
   title: 'Image (1)',
   description: '',
   fileName: 'Image (1).jpg',
+  width: 1440,
+  height: 2560,
 };
 const SIZE = 200;
 

@@ -1,23 +1,18 @@
 import 'photoswipe/style.css';
 import Box from '@mui/material/Box';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { materialIcon, resolveGlyph } from '../toolkit';
-import { PictureSizes } from './PictureSizes';
 import { classifyZoom, doubleTapTarget, maxZoomLevel, zoomLevelFor } from './ZoomState';
 import { FLIGHT_MS } from './viewerEntrance';
 import type { ZoomStateHolder, ZoomValue } from './ZoomStateHolder';
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
+type Content = Slide['content'];
 
 /** A tenth of the screen's width shows between two pages while swiping. */
 const PAGE_SPACING = 0.1;
 const ZOOM_ANIMATION_MS = 250;
-/**
- * How long the pager waits for the tapped picture's own size before it opens with its
- * thumbnail's (the same shape), and then for the thumbnail's.
- */
-const SIZE_WAIT_MS = 200;
 const ERROR_GLYPH = resolveGlyph(materialIcon(0xe237));
 
 export interface PagerPicture {
@@ -26,12 +21,14 @@ export interface PagerPicture {
   /** Shown until the full picture is decoded: the grid's thumbnail. */
   readonly placeholder: string;
   readonly alt: string;
+  /** The full picture's pixel size, known without loading it. */
+  readonly width: number;
+  readonly height: number;
 }
 
 export interface PicturePagerProps {
   readonly pictures: readonly PagerPicture[];
   readonly initialIndex: number;
-  readonly sizes: PictureSizes;
   /** Shared by all pages: each page that becomes current takes it. */
   readonly zoom: ZoomStateHolder;
   readonly background: string;
@@ -50,12 +47,9 @@ export interface PicturePagerProps {
  * and controls are off; tap and double tap are the viewer's.
  */
 export function PicturePager(props: PicturePagerProps) {
-  const { pictures, initialIndex, sizes, zoom, background, hidden } = props;
+  const { pictures, initialIndex, zoom, background, hidden } = props;
   const host = useRef<HTMLDivElement>(null);
   const pager = useRef<PhotoSwipe | undefined>(undefined);
-  const [placeholderSizes] = useState(
-    () => new PictureSizes(pictures.map((picture) => picture.placeholder)),
-  );
   const onTap = useEffectEvent(() => props.onTap());
   const onPagePosition = useEffectEvent((page: number) => props.onPagePosition(page));
   const heroOf = useEffectEvent((index: number) => props.heroOf(index));
@@ -64,31 +58,26 @@ export function PicturePager(props: PicturePagerProps) {
     const element = host.current;
     if (!element) return undefined;
     let cancelled = false;
-    // Laid out from the start at the picture's real size when its decode is quick; a slow
-    // picture opens at once with its thumbnail, which the picture replaces when decoded.
-    const provisional = placeholderSizes.measure(initialIndex).catch(() => undefined);
-    void Promise.race([
-      sizes.measure(initialIndex),
-      delay(SIZE_WAIT_MS).then(() => Promise.race([provisional, delay(SIZE_WAIT_MS)])),
-    ])
-      .catch(() => undefined)
-      .then(() => {
-        if (cancelled) return;
-        pager.current = openPager({
-          element,
-          pictures,
-          initialIndex,
-          sizes,
-          placeholderSizes,
-          zoom,
-          onTap,
-          onPagePosition,
-          heroOf,
-        });
+    let opened: PhotoSwipe | undefined;
+    // Opened at once, as the sizes ship with the pictures: the tile's thumbnail flies in while
+    // the full picture loads and decodes. After this turn, so that effects run twice (strict
+    // mode) make no second pager.
+    queueMicrotask(() => {
+      if (cancelled) return;
+      opened = openPager({
+        element,
+        pictures,
+        initialIndex,
+        zoom,
+        onTap,
+        onPagePosition,
+        heroOf,
       });
+      pager.current = opened;
+    });
     return () => {
       cancelled = true;
-      pager.current?.destroy();
+      if (opened) closePager(opened);
       pager.current = undefined;
     };
     // One pager for the viewer's life: the pictures and position are those it was opened with.
@@ -119,17 +108,20 @@ interface OpenOptions {
   readonly element: HTMLElement;
   readonly pictures: readonly PagerPicture[];
   readonly initialIndex: number;
-  readonly sizes: PictureSizes;
-  /** The thumbnails' sizes: a picture's shape until its own size is known. */
-  readonly placeholderSizes: PictureSizes;
   readonly zoom: ZoomStateHolder;
   readonly onTap: () => void;
   readonly onPagePosition: (page: number) => void;
   readonly heroOf: (index: number) => HTMLElement | undefined;
 }
 
+/** PhotoSwipe ignores a destroy during its opening flight: then it goes once that is over. */
+function closePager(pswp: PhotoSwipe): void {
+  if (pswp.opener.isOpening) pswp.on('openingAnimationEnd', () => pswp.destroy());
+  else pswp.destroy();
+}
+
 function openPager(options: OpenOptions): PhotoSwipe {
-  const { element, pictures, sizes, placeholderSizes, zoom, onTap } = options;
+  const { element, pictures, zoom, onTap } = options;
   const toggle = () => onTap();
   const pswp = new PhotoSwipe({
     dataSource: pictures.map(() => ({})),
@@ -170,41 +162,14 @@ function openPager(options: OpenOptions): PhotoSwipe {
     },
   });
 
-  // Slides made before their picture's size was known are laid out again once it is, but
-  // never during the flight from the tile.
-  const provisional = new Set<number>();
-  const relayOut = new Set<number>();
-  const measure = (index: number) => {
-    if (index < 0 || index >= pictures.length) return;
-    void placeholderSizes.measure(index).catch(() => undefined);
-    sizes.measure(index).then(
-      () => {
-        if (!provisional.delete(index) || pswp.isDestroying) return;
-        if (pswp.opener.isOpening) relayOut.add(index);
-        else pswp.refreshSlideContent(index);
-      },
-      () => undefined,
-    );
-  };
-  pswp.on('openingAnimationEnd', () => {
-    for (const index of relayOut) pswp.refreshSlideContent(index);
-    relayOut.clear();
-  });
-
   pswp.addFilter('itemData', (_, index): SlideData => {
     const picture = pictures[index];
-    const known = sizes.known(index);
-    if (!known) {
-      provisional.add(index);
-      measure(index);
-    }
-    const size = known ?? placeholderSizes.known(index);
     return {
       src: picture?.src,
       msrc: picture?.placeholder,
       alt: picture?.alt,
-      width: size?.width ?? element.clientWidth,
-      height: size?.height ?? element.clientHeight,
+      width: picture?.width ?? element.clientWidth,
+      height: picture?.height ?? element.clientHeight,
       // The hero the picture flies from: the tile, which shows it cropped to a square.
       element: options.heroOf(index),
       thumbCropped: true,
@@ -213,20 +178,28 @@ function openPager(options: OpenOptions): PhotoSwipe {
   // Every page, not only the first, shows its thumbnail until the full picture is decoded,
   // so a page swiped in is never empty.
   pswp.addFilter('placeholderSrc', (_, content) => content.data.msrc ?? false);
+  // A picture is decoded off the main thread as soon as it has arrived, during the flight
+  // too, and replaces its placeholder once both are over; that one decode is what it shows.
+  const decodes = new WeakMap<Content, Promise<void>>();
+  const decodeOf = (content: Content, image: HTMLImageElement): Promise<void> => {
+    let decode = decodes.get(content);
+    if (!decode) {
+      decode = image.decode().catch(() => undefined);
+      decodes.set(content, decode);
+    }
+    return decode;
+  };
+  pswp.on('loadComplete', ({ content }) => {
+    if (content.element instanceof HTMLImageElement) void decodeOf(content, content.element);
+  });
   pswp.on('contentAppend', (event) => {
     const { content } = event;
     const image = content.element;
     if (!(image instanceof HTMLImageElement) || !content.slide) return;
-    // Decoded off the main thread before it replaces the placeholder.
     event.preventDefault();
-    content.isDecoding = true;
-    void image
-      .decode()
-      .catch(() => undefined)
-      .finally(() => {
-        content.isDecoding = false;
-        content.appendImage();
-      });
+    // Not marked as decoding: the pager would then attach it undecoded as soon as the page
+    // becomes current.
+    void decodeOf(content, image).then(() => content.appendImage());
   });
   // No key may zoom or close the pages.
   pswp.on('keydown', (event) => event.preventDefault());
@@ -273,7 +246,6 @@ function openPager(options: OpenOptions): PhotoSwipe {
   pswp.on('change', () => {
     // The page that became current, and its neighbours, take the shared zoom.
     if (pswp.opener.isOpen) applyToAll(false);
-    for (const offset of [-2, -1, 1, 2]) measure(pswp.currIndex + offset);
     options.onPagePosition(pswp.currIndex);
   });
   pswp.on('destroy', stopZoom);
@@ -281,8 +253,4 @@ function openPager(options: OpenOptions): PhotoSwipe {
   // The pages are part of the viewer's page, not a dialog of their own.
   pswp.element?.removeAttribute('role');
   return pswp;
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

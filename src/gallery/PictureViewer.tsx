@@ -22,7 +22,6 @@ import { CropCubit } from './CropCubit';
 import { CropMode } from './CropMode';
 import type { FloatingButtonAction } from './FloatingButton';
 import { PicturePager, type PagerPicture } from './PicturePager';
-import { PictureSizes } from './PictureSizes';
 import { setChosenWallpaper } from './setChosenWallpaper';
 import { pictureAtPage, sharePicture } from './sharePicture';
 import { showSharingDialog } from './SharingDialog';
@@ -85,7 +84,6 @@ function ViewerContent(props: ViewerContentProps) {
   const wallpaperCubit = useOwned(() => new WallpaperCubit(host.wallpaperChannel, debugPrint));
   const [zoom] = useState(() => new ZoomStateHolder());
   const [cropController] = useState(() => new CropController());
-  const [sizes] = useState(() => new PictureSizes(pictures.map((p) => host.assets.url(p.image))));
   const pagerPictures = useMemo(
     () =>
       pictures.map((picture): PagerPicture => ({
@@ -95,6 +93,8 @@ function ViewerContent(props: ViewerContentProps) {
             ...THUMBNAIL_SIZES.map((size) => thumbnailAssetName(picture.image, size)),
           ) ?? host.assets.url(thumbnailAssetName(picture.image, THUMBNAIL_SIZES[0])),
         alt: picture.title,
+        width: picture.width,
+        height: picture.height,
       })),
     [pictures, host, thumbnails],
   );
@@ -217,7 +217,6 @@ function ViewerContent(props: ViewerContentProps) {
         <PicturePager
           pictures={pagerPictures}
           initialIndex={position}
-          sizes={sizes}
           zoom={zoom}
           background={overlay ? palette.background.default : '#000'}
           hidden={editing !== undefined}

@@ -9,8 +9,9 @@ interface Entry {
 }
 
 /**
- * The thumbnails a gallery has loaded, as object URLs, so a tile that is built again and the
- * viewer's placeholders show them without a second load. Lives as long as the gallery screen.
+ * The thumbnails the galleries have loaded, as object URLs, so a tile that is built again, a
+ * gallery visited again and the viewer's placeholders show them without a second load or
+ * decode. Lives as long as the app (about 2 MB for every thumbnail of every gallery).
  */
 export class ThumbnailCache {
   readonly #assets: AssetBundle;
@@ -33,7 +34,7 @@ export class ThumbnailCache {
           },
         })
         .then((bytes) => {
-          if (this.#disposed) throw new Error('The gallery was closed');
+          if (this.#disposed) throw new Error('The app has ended');
           const objectUrl = URL.createObjectURL(
             new Blob([toArrayBuffer(bytes)], { type: 'image/webp' }),
           );

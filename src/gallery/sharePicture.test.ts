@@ -9,6 +9,8 @@ const picture = (n: number, extension = 'jpg'): GalleryImage => ({
   title: `Image (${n})`,
   description: '',
   fileName: `Image (${n}).${extension}`,
+  width: 1440,
+  height: 2560,
 });
 const pictures = [picture(0, 'jfif'), picture(1), picture(2), picture(3)];
 

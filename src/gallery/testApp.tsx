@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import type { PhotoGalleryConfig } from '../activities';
 import { noBanners } from '../ads';
 import { appLocaleFor, AppRoot, buildAppConfig, NavigationService } from '../app';
-import type { ConnectionKind, Host, NameResolver } from '../platform';
+import type { AssetBundle, ConnectionKind, Host, NameResolver } from '../platform';
 import { GamificationController, RateAppPrompt } from '../services';
 import { LogOutlets, Navigator, pageRoute, SnackBarHost } from '../toolkit';
 import { memoryAssets, MemoryFiles } from './testPorts';
@@ -24,7 +24,10 @@ export interface TestNetwork {
 }
 
 /** The app root over the built-in content with a host of memory ports; pages pushed by hand. */
-export function renderGalleryApp(lookup: NameResolver['lookup'] = () => Promise.resolve([])) {
+export function renderGalleryApp(
+  lookup: NameResolver['lookup'] = () => Promise.resolve([]),
+  assets: AssetBundle = memoryAssets({}),
+) {
   const config = buildAppConfig();
   const navigationService = new NavigationService(vi.fn());
   const navigateWithPage = vi.spyOn(navigationService, 'navigateWithPage');
@@ -37,7 +40,7 @@ export function renderGalleryApp(lookup: NameResolver['lookup'] = () => Promise.
     },
   };
   const ports: Partial<Host> = {
-    assets: memoryAssets({}),
+    assets,
     temporaryFiles: new MemoryFiles(),
     connectivity: {
       current: () => Promise.resolve('wifi' as const),

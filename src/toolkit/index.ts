@@ -12,6 +12,8 @@ export type { PageEntrance, RouteBuilder, RouteKind } from './Route';
 export { useBackHandler } from './useBackHandler';
 export { useNavigator } from './useNavigator';
 export { useOwned } from './useOwned';
+export { AppLifetime, AppLifetimeProvider, useAppLived } from './AppLifetime';
+export type { HolderKind } from './AppLifetime';
 export type { Closable } from './useOwned';
 export { useRoute } from './useRoute';
 export type { RouteScope } from './useRoute';

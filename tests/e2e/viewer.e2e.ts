@@ -150,6 +150,41 @@ describe('the picture viewer', () => {
       .toBe(true);
   });
 
+  it.each([50, 200])(
+    'lets go of no thumbnail still shown when back is pressed twice %i ms apart right after the tap',
+    async (gap) => {
+      const { page, tile } = await openGallery();
+      await tile.locator('img').evaluate((image: HTMLImageElement) => image.decode());
+      const failed: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') failed.push(message.text());
+      });
+      page.on('requestfailed', (request) => failed.push(request.url()));
+
+      // Faster than a round trip per key: the tap and both backs from inside the page.
+      await tile.getByRole('button').evaluate(async (button: HTMLElement, ms: number) => {
+        const pause = () => new Promise((resolve) => setTimeout(resolve, ms));
+        button.click();
+        await pause();
+        window.deviceSimulator?.pressBack();
+        await pause();
+        window.deviceSimulator?.pressBack();
+      }, gap);
+      await page.getByRole('button', { name: 'Gallery 5' }).waitFor();
+      await page.getByRole('region', { name: 'Picture viewer' }).waitFor({ state: 'detached' });
+      await page.getByRole('list', { name: 'Pictures' }).waitFor({ state: 'detached' });
+
+      // The same picture again: its thumbnail and full picture show from the same addresses.
+      await page.getByRole('button', { name: 'Gallery 5' }).tap();
+      await tile.getByRole('button').tap();
+      const centre = centreOf(await boxOf(page.getByTestId('picture-pager')));
+      await expect
+        .poll(async () => (await pictureAt(page, centre))?.src.endsWith(`/${tappedPicture}`))
+        .toBe(true);
+      expect(failed.filter((text) => /ERR_FILE_NOT_FOUND|^blob:/.test(text))).toEqual([]);
+    },
+  );
+
   it.each<[string, Record<string, string>, string]>([
     ['the wallpaper result', {}, 'Wallpaper set'],
     [

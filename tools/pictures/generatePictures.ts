@@ -3,6 +3,7 @@ import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { generationStamp } from './generationStamp';
 import { loadBuiltInAssets, PROJECT_ROOT } from './loadBuiltInAssets';
+import { pictureSizes, writePictureSizes } from './pictureSizes';
 import { planPictures, type PictureJob } from './planPictures';
 import { renderInWorkers } from './renderInWorkers';
 
@@ -19,7 +20,9 @@ export interface GenerationReport {
 
 /** Writes every picture the content names, unless the stamp says they are there already. */
 export async function generatePictures(force = false): Promise<GenerationReport> {
-  const jobs = planPictures(await loadBuiltInAssets());
+  const assets = await loadBuiltInAssets();
+  const jobs = planPictures(assets);
+  await writePictureSizes(pictureSizes(assets, jobs));
   const outputs = jobs.flatMap(outputsOf);
   const stray = outputs.find((file) => !GENERATED_ROOTS.includes(file.split('/')[0] ?? ''));
   if (stray)

@@ -8,6 +8,14 @@ import type { BuiltInAsset } from './BuiltInAsset';
 import { differenceHash, hammingDistance } from './differenceHash';
 import { generatePictures, isUpToDate, outputsOf, PUBLIC_DIR } from './generatePictures';
 import { loadBuiltInAssets } from './loadBuiltInAssets';
+import { galleryPictures } from '../../src/activities/content/galleryPictures';
+import { galleryRoutes } from '../../src/activities/content/routes';
+import {
+  PICTURE_SIZES_FILE,
+  pictureSizes,
+  pictureSizesText,
+  writePictureSizes,
+} from './pictureSizes';
 import { APP_ICONS, planPictures, type PictureJob } from './planPictures';
 import { renderInWorkers } from './renderInWorkers';
 import { renderPicture } from './renderPicture';
@@ -166,6 +174,39 @@ describe('generated pictures', () => {
     },
     30_000,
   );
+});
+
+describe('picture sizes beside the content', () => {
+  it('are what the generator wrote, and every gallery picture of the content carries its file’s own size', async () => {
+    expect(await readFile(PICTURE_SIZES_FILE, 'utf8')).toBe(
+      pictureSizesText(pictureSizes(assets, jobs)),
+    );
+    const pictures = galleryRoutes.flatMap((_, gallery) => galleryPictures(gallery));
+    expect(pictures).toHaveLength(68);
+    const wrong: string[] = [];
+    for (const picture of pictures) {
+      const { width, height } = await sharp(onDisk(picture.image)).metadata();
+      if (width !== picture.width || height !== picture.height)
+        wrong.push(`${picture.image}: ${picture.width}×${picture.height}, file ${width}×${height}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('are written only when they changed, so the dev server is not reloaded for nothing', async () => {
+    const scratch = await mkdtemp(join(tmpdir(), 'sizes-'));
+    const file = join(scratch, 'pictureSizes.json');
+    try {
+      const table = { 'a/one.jpg': { width: 10, height: 20 } };
+      expect(await writePictureSizes(table, file)).toBe(true);
+      expect(await writePictureSizes(table, file)).toBe(false);
+      expect(await writePictureSizes({ 'a/one.jpg': { width: 20, height: 10 } }, file)).toBe(true);
+      expect(JSON.parse(await readFile(file, 'utf8'))).toEqual({
+        'a/one.jpg': { width: 20, height: 10 },
+      });
+    } finally {
+      await rm(scratch, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('isUpToDate', () => {

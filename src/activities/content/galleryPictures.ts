@@ -1,5 +1,10 @@
 import type { GalleryImage } from '../GalleryImage';
+import pictureSizes from './pictureSizes.json';
 import { galleryRoutes } from './routes';
+
+/** Written by the picture generator (`npm run pictures`), which draws each picture at its size. */
+const sizes: Readonly<Record<string, { readonly width: number; readonly height: number }>> =
+  pictureSizes;
 
 interface GalleryPictureTable {
   /** Creation times in Unix milliseconds, newest first: they name the asset files. */
@@ -62,8 +67,21 @@ const tables: readonly GalleryPictureTable[] = [
   },
 ];
 
+/** The asset names of the built-in gallery at `galleryIndex`, in display order. */
+export function galleryPictureNames(galleryIndex: number): readonly string[] {
+  return galleryFiles(galleryIndex).map((file) => file.image);
+}
+
 /** The pictures of the built-in gallery at `galleryIndex` (0 for Gallery 1), in display order. */
 export function galleryPictures(galleryIndex: number): readonly GalleryImage[] {
+  return galleryFiles(galleryIndex).map((file) => {
+    const size = sizes[file.image];
+    if (!size) throw new Error(`No pixel size for ${file.image}: run \`npm run pictures\``);
+    return { ...file, width: size.width, height: size.height };
+  });
+}
+
+function galleryFiles(galleryIndex: number): Omit<GalleryImage, 'width' | 'height'>[] {
   const table = tables[galleryIndex];
   const folder = `downloaded_assets/${galleryRoutes[galleryIndex].slice(1)}`;
   return table.createdAt.map((time, i) => {

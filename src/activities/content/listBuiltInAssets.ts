@@ -1,5 +1,5 @@
 import { galleryButtonRows } from './builtInButtons';
-import { galleryPictures } from './galleryPictures';
+import { galleryPictureNames } from './galleryPictures';
 import { galleryRoutes, mainDashboardBackground, startPageBackground } from './routes';
 
 /** One picture file that the built-in content names. */
@@ -15,8 +15,9 @@ export interface BuiltInAsset {
 /** Every asset the content names: 68 gallery pictures, six tiles, two backgrounds. */
 export function listBuiltInAssets(): readonly BuiltInAsset[] {
   const pictures = galleryRoutes.flatMap((galleryRoute, gallery) =>
-    galleryPictures(gallery).map((picture, index): BuiltInAsset => ({
-      assetName: picture.image,
+    // Names only: the pictures' sizes are what the generator writes from this list.
+    galleryPictureNames(gallery).map((assetName, index): BuiltInAsset => ({
+      assetName,
       kind: 'gallery',
       galleryRoute,
       index,

@@ -14,9 +14,12 @@ import {
   type RateAppPrompt,
 } from '../../services';
 import {
+  AppLifetime,
+  AppLifetimeProvider,
   LogOutletsProvider,
   NavigatorView,
   SnackBarHost,
+  useOwned,
   type LogOutlets,
   type Navigator,
 } from '../../toolkit';
@@ -46,6 +49,8 @@ export interface AppRootProps {
 /** The top of the screen tree: what every screen may ask for, the app theme and the pages. */
 export function AppRoot(props: AppRootProps) {
   const { config, locale, navigator, styleCache } = props;
+  // What screens keep beyond their own visit (the gallery's thumbnails) lives as long as this.
+  const lifetime = useOwned(() => new AppLifetime());
   const app = (
     <HostProvider value={props.host}>
       <AppConfigProvider value={config}>
@@ -73,7 +78,10 @@ export function AppRoot(props: AppRootProps) {
       </AppConfigProvider>
     </HostProvider>
   );
-  return withStyleCache(styleCache, app);
+  return withStyleCache(
+    styleCache,
+    <AppLifetimeProvider value={lifetime}>{app}</AppLifetimeProvider>,
+  );
 }
 
 function withStyleCache(cache: EmotionCache | undefined, children: ReactNode) {
