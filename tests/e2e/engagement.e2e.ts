@@ -68,8 +68,17 @@ describe('usage analytics', () => {
     await page.evaluate(() => window.deviceSimulator?.setLifecycle('resumed'));
     await expect.poll(() => pingFlags(deviceId)).toEqual(['l=1 f=0', 'l=0 f=1']);
 
-    await page.clock.fastForward(30 * MINUTE_MS);
-    await expect.poll(() => pingFlags(deviceId)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
+    // The next ping's timer is armed once the return ping's answer is in, which the services'
+    // log does not show: the clock moves five minutes at a time until the ping comes.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(5 * MINUTE_MS);
+          return pingFlags(deviceId);
+        },
+        { timeout: 30_000 },
+      )
+      .toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
     const stamps = (await pings(deviceId)).map((query) => Number(new Map(query).get('_cb')));
     expect(stamps[2] - stamps[1]).toBeGreaterThanOrEqual(30 * MINUTE_MS);
     expect(externalRequests).toEqual([]);
