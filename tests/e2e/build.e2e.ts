@@ -6,6 +6,7 @@ import { startPageBackground } from '../../src/activities/content/routes';
 import { deploymentSettings } from '../../src/app/config/deploymentSettings';
 import { closeBrowser, launchBrowser, newPhone } from './support/phone';
 import { startProductionBuild, type ProductionBuild } from './support/productionBuild';
+import { setShownPictureAsHomeWallpaper } from './support/wallpaper';
 
 let production: ProductionBuild | undefined;
 let outDir = '';
@@ -117,17 +118,7 @@ describe('the production build', () => {
       ).some((img) => img.src.startsWith('blob:') && img.naturalWidth > 0),
     );
     await tile.getByRole('button').tap();
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await page.getByRole('img', { name: 'Crop corner' }).waitFor();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Home screen' })
-      .tap();
-    await page.getByText('Wallpaper set').waitFor();
-    expect(await page.evaluate(() => window.deviceSimulator?.wallpapers.home?.mimeType)).toBe(
-      'image/jpeg',
-    );
+    await setShownPictureAsHomeWallpaper(page);
 
     // A sandboxed frame, as the web view makes one, showing the app's own error page.
     await page.evaluate(() => {

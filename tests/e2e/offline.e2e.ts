@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newPhone } from './support/phone';
 import { startProductionBuild, type ProductionBuild } from './support/productionBuild';
+import { setShownPictureAsHomeWallpaper } from './support/wallpaper';
 
 let production: ProductionBuild | undefined;
 
@@ -77,17 +78,7 @@ describe('the production build', () => {
       .toBeGreaterThan(0);
     expect(await picture.getAttribute('src')).toMatch(/\/downloaded_assets\/photogallery_/);
 
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await page.getByRole('img', { name: 'Crop corner' }).waitFor();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Home screen' })
-      .tap();
-    await page.getByText('Wallpaper set').waitFor();
-    expect(await page.evaluate(() => window.deviceSimulator?.wallpapers.home?.mimeType)).toBe(
-      'image/jpeg',
-    );
+    await setShownPictureAsHomeWallpaper(page);
     // Only the builder services went unanswered: no file of the app was missing.
     expect(failed.filter((path) => files.includes(path))).toEqual([]);
     await context.close();
