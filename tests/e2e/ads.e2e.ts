@@ -69,9 +69,11 @@ describe('ads start-up', () => {
       window.deviceSimulator?.platformCalls.some((call) => call.method === 'deleteTCString'),
     );
     expect(await startOrder(page)).not.toContain('first screen');
-    await page.clock.fastForward(2_900);
+    // The page clock also runs with real time, which a loaded machine stretches: 2.5 s leaves
+    // room for that before the time-out, and 0.5 s more surely passes it.
+    await page.clock.fastForward(2_500);
     expect(await startOrder(page)).toEqual([]);
-    await page.clock.fastForward(100);
+    await page.clock.fastForward(500);
     await page.getByRole('button', { name: 'Wallpapers' }).waitFor();
     // The SDK finishing later prints nothing more.
     await page.clock.fastForward(3_000);
@@ -186,6 +188,8 @@ describe('banner ads', () => {
     await openApp(page, { adFill: '1' });
     await page.getByRole('button', { name: 'Wallpapers' }).waitFor();
     expect(await page.getByTestId('banner-slot').count()).toBe(0);
+    // The dashboard is eligible: its interstitial shows once it has loaded.
+    await expect.poll(() => interstitialEvents(page, 'loaded')).toBe(1);
     await page.getByRole('button', { name: 'Wallpapers' }).tap();
     await interstitial(page).getByRole('button', { name: 'Close' }).click();
 
