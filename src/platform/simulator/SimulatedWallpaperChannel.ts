@@ -2,7 +2,7 @@ import type { ChannelArguments, ChannelValue } from '../ChannelValue';
 import type { PlatformChannel } from '../PlatformChannel';
 import { FileNotFoundError, PlatformError } from '../PlatformError';
 import type { TemporaryFiles } from '../TemporaryFiles';
-import type { ImageDecoder } from './decodeImage';
+import type { ImageDecoder } from '../web/decodeImage';
 import type { WallpaperAnswerSetting } from './DeviceSettings';
 import type { WallpaperScreen, WallpaperStore } from './WallpaperStore';
 

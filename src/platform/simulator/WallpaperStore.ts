@@ -1,4 +1,4 @@
-import type { ByteStore } from './ByteStore';
+import type { ByteStore } from '../web/ByteStore';
 
 export type WallpaperScreen = 'home' | 'lock';
 

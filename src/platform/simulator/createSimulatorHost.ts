@@ -2,12 +2,17 @@ import type { ConsentDialogOptions } from '../ConsentDialog';
 import type { Host } from '../Host';
 import type { WebViewLoadError } from '../InAppWebView';
 import type { DeviceOrientation } from '../ScreenOrientation';
-import { openByteStore } from './ByteStore';
-import { decodeImage as browserDecodeImage, type ImageDecoder } from './decodeImage';
+import {
+  decodeImage as browserDecodeImage,
+  LocalStoragePreferences,
+  OpfsTemporaryFiles,
+  openByteStore,
+  WebWorkerBackgroundWorker,
+  type ImageDecoder,
+} from '../web';
 import { DeviceJournal, type PlatformCallRecord } from './DeviceJournal';
 import { DeviceSettingsError, parseDeviceSetting, parseDeviceSettings } from './DeviceSettings';
 import type { DeviceScreen, DeviceSimulator } from './DeviceSimulator';
-import { LocalStoragePreferences } from './LocalStoragePreferences';
 import { recordingChannel } from './RecordingChannel';
 import { SeededRandom } from './SeededRandom';
 import { SimulatedAdsSdk } from './SimulatedAdsSdk';
@@ -21,10 +26,8 @@ import { SimulatedLinkLauncher } from './SimulatedLinkLauncher';
 import { SimulatedNetwork } from './SimulatedNetwork';
 import { SimulatedShareSheet } from './SimulatedShareSheet';
 import { SimulatedSystemBars } from './SimulatedSystemBars';
-import { SimulatedTemporaryFiles } from './SimulatedTemporaryFiles';
 import { SimulatedWallpaperChannel } from './SimulatedWallpaperChannel';
 import { SimulatedWebView } from './SimulatedWebView';
-import { WebWorkerBackgroundWorker } from './WebWorkerBackgroundWorker';
 import { DeviceUi } from './ui/DeviceUi';
 import { mountDeviceUi } from './ui/mountDeviceUi';
 import { WallpaperStore } from './WallpaperStore';
@@ -182,7 +185,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     fetch,
   });
 
-  const temporaryFiles = new SimulatedTemporaryFiles({
+  const temporaryFiles = new OpfsTemporaryFiles({
     directory:
       settings.tempDir === 'none'
         ? undefined

@@ -1,1 +1,10 @@
+export type { ByteStore } from './ByteStore';
+export { openByteStore } from './ByteStore';
+export type { DecodedImage, ImageDecoder } from './decodeImage';
+export { decodeImage, sniffImageType } from './decodeImage';
+export { LocalStoragePreferences } from './LocalStoragePreferences';
+export { OpfsTemporaryFiles } from './OpfsTemporaryFiles';
+export type { TemporaryFilesOptions } from './OpfsTemporaryFiles';
 export { registerOfflineWorker } from './registerOfflineWorker';
+export { WebWorkerBackgroundWorker } from './WebWorkerBackgroundWorker';
+export type { ClockMoves } from './WebWorkerBackgroundWorker';

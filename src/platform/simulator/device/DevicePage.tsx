@@ -2,7 +2,7 @@ import { Box, CssBaseline, GlobalStyles } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ConnectionKind } from '../../Connectivity';
 import type { DeviceOrientation } from '../../ScreenOrientation';
-import { openByteStore } from '../ByteStore';
+import { openByteStore } from '../../web';
 import type { DeviceEvent } from '../DeviceJournal';
 import { DeviceSettingsError, parseDeviceSettings, type DeviceSettings } from '../DeviceSettings';
 import { SettingsErrorView } from '../ui/SettingsErrorView';

@@ -32,7 +32,7 @@ function isIndex(value: unknown): value is Readonly<Record<string, number>> {
  * The app's temporary directory, kept in the Origin Private File System (memory where the browser
  * has none). An index of path → byte length sits in local storage for the automation interface.
  */
-export class SimulatedTemporaryFiles implements TemporaryFiles {
+export class OpfsTemporaryFiles implements TemporaryFiles {
   constructor(private readonly options: TemporaryFilesOptions) {}
 
   temporaryDirectory(): Promise<string | undefined> {
