@@ -29,7 +29,7 @@ export interface WorkerIsolate {
  * timer, started with its message.
  */
 export interface BackgroundWorker {
-  isAvailable(): boolean;
+  isAvailable(): Promise<boolean>;
   createReceivePort(): ReceivePort;
   spawnPeriodicTimer(message: PeriodicTimerMessage): Promise<WorkerIsolate>;
 }

@@ -22,12 +22,15 @@ import type { ShareSheet } from './ShareSheet';
 import type { StoreLauncher } from './StoreLauncher';
 import type { SystemBars } from './SystemBars';
 import type { TemporaryFiles } from './TemporaryFiles';
+import type { WallpaperSupport } from './WallpaperSupport';
 
 /** Every device service the app reaches, as one value that start-up receives and hands down. */
 export interface Host {
   readonly assets: AssetBundle;
   /** Answers "setWallpaperFromFile". */
   readonly wallpaperChannel: PlatformChannel;
+  /** Whether the wallpaper channel can set a wallpaper on this device at all. */
+  readonly wallpaperSupport: WallpaperSupport;
   readonly shareSheet: ShareSheet;
   readonly temporaryFiles: TemporaryFiles;
   readonly preferences: Preferences;

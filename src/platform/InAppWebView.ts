@@ -24,20 +24,32 @@ export interface WebViewEvents {
   onLoadError?(error: WebViewLoadError): void;
 }
 
+/**
+ * Where a web view shows: a rectangle of the app's window in CSS pixels, with rounded corners.
+ * The view lies over the app there, as a phone's native web view lies over the app's own view.
+ */
+export interface WebViewBounds {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly cornerRadius: number;
+}
+
 export interface WebView {
-  /** The element that shows the page: mount it where the view belongs, size it there. */
-  readonly element: HTMLElement;
+  /** Shows the view at these bounds, again whenever they change; `undefined` hides it. */
+  setBounds(bounds: WebViewBounds | undefined): void;
   loadUrl(url: string): void;
   /** Loads one of the app's asset pages ("assets/error_page.html"). */
   loadAsset(assetName: string): void;
   addJavaScriptHandler(handler: JavaScriptHandler): void;
   removeJavaScriptHandler(name: string): void;
-  /** Stops loading, drops the handlers and detaches the element. */
+  /** Stops loading, drops the handlers and removes the view. */
   dispose(): void;
 }
 
 /** The in-app web view: a page shown inside the app, with page-callable handlers. */
 export interface InAppWebView {
-  isAvailable(): boolean;
+  isAvailable(): Promise<boolean>;
   create(events: WebViewEvents): WebView;
 }

@@ -9,8 +9,11 @@ export interface ShareTextRequest {
   readonly subject?: string;
 }
 
-/** `success`: a target took the request; `dismissed`: the user closed the sheet. */
-export type ShareStatus = 'success' | 'dismissed';
+/**
+ * `success`: a target took the request; `dismissed`: the user closed the sheet; `downloaded`: the
+ * device has no sheet for files, so they were saved as downloads under their own names instead.
+ */
+export type ShareStatus = 'success' | 'dismissed' | 'downloaded';
 
 export interface ShareResult {
   readonly status: ShareStatus;
@@ -21,7 +24,7 @@ export interface ShareResult {
  * refused request (unreadable file, sheet unavailable) rejects with a `PlatformError`.
  */
 export interface ShareSheet {
-  isAvailable(): boolean;
+  isAvailable(): Promise<boolean>;
   shareFiles(files: readonly SharedFile[], text?: ShareTextRequest): Promise<ShareResult>;
   shareText(request: ShareTextRequest): Promise<ShareResult>;
 }

@@ -40,6 +40,7 @@ export type {
   InAppWebView,
   JavaScriptHandler,
   WebView,
+  WebViewBounds,
   WebViewEvents,
   WebViewLoadError,
 } from './InAppWebView';
@@ -70,3 +71,4 @@ export type { StoreLaunchResult, StoreLauncher } from './StoreLauncher';
 export type { SystemBarBrightness, SystemBarStyle, SystemBars } from './SystemBars';
 export type { TemporaryFiles } from './TemporaryFiles';
 export type { Unsubscribe } from './Unsubscribe';
+export type { WallpaperSupport } from './WallpaperSupport';

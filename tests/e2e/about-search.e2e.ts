@@ -163,20 +163,25 @@ describe('the in-app web view of the device', () => {
   it('reports progress, runs the page sandboxed and takes handler calls from its frame only', async () => {
     const { page } = await newPhone();
     await openApp(page, { apiLevel: '19' });
-    await page.waitForFunction(() => window.deviceSimulator?.ports !== undefined);
+    await page.waitForFunction(() => window.deviceSimulator !== undefined);
     await page.evaluate(() => {
-      const ports = window.deviceSimulator?.ports;
-      if (!ports) throw new Error('The development hook of the device is missing');
+      const device = window.deviceSimulator;
+      if (!device) throw new Error('No simulated device');
       const log: string[] = [];
       Object.assign(window, { webViewLog: log });
-      const view = ports.webView.create({
+      const view = device.createWebView({
         onProgress: (progress) => log.push(`progress ${progress}`),
         onLoadStop: () => log.push('stop'),
         onLoadError: (error) => log.push(`error ${error.code}`),
       });
       view.addJavaScriptHandler({ name: 'closeWebView', callback: () => log.push('closeWebView') });
-      Object.assign(view.element.style, { position: 'fixed', inset: '100px 20px', zIndex: '9999' });
-      document.body.append(view.element);
+      view.setBounds({
+        left: 20,
+        top: 100,
+        width: innerWidth - 40,
+        height: innerHeight - 200,
+        cornerRadius: 0,
+      });
       view.loadUrl(`${location.origin}/__test__/web-page.html?delayMs=500`);
     });
     const log = () => page.evaluate(() => Reflect.get(window, 'webViewLog') as unknown);

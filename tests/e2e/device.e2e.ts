@@ -19,8 +19,8 @@ function setWallpaper(
 ): Promise<{ answer: unknown; path: string }> {
   return page.evaluate(
     async ({ width, height, locations }) => {
-      const ports = window.deviceSimulator?.ports;
-      if (!ports) throw new Error('The development hook of the device is missing');
+      const device = window.deviceSimulator;
+      if (!device) throw new Error('No simulated device');
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
@@ -35,14 +35,11 @@ function setWallpaper(
         canvas.toBlob(resolve, 'image/jpeg', 0.9),
       );
       if (!blob) throw new Error('No JPEG');
-      const path = `${(await ports.temporaryFiles.temporaryDirectory()) ?? ''}/cropped_image.jpg`;
-      await ports.temporaryFiles.writeFile(path, new Uint8Array(await blob.arrayBuffer()));
+      const path = `${device.temporaryDirectory ?? ''}/cropped_image.jpg`;
+      await device.writeFile(path, new Uint8Array(await blob.arrayBuffer()));
       let answer: unknown;
       for (const wallpaperLocation of locations) {
-        answer = await ports.wallpaperChannel.invokeMethod('setWallpaperFromFile', {
-          filePath: path,
-          wallpaperLocation,
-        });
+        answer = await device.setWallpaperFromFile(path, wallpaperLocation);
       }
       return { answer, path };
     },
@@ -194,11 +191,11 @@ describe('the simulated device', () => {
 
     // A share request shows the share sheet, naming the file, and lands in `shares`.
     const { status, file } = await page.evaluate(async () => {
-      const ports = window.deviceSimulator?.ports;
-      if (!ports) throw new Error('The development hook of the device is missing');
-      const file = `${(await ports.temporaryFiles.temporaryDirectory()) ?? ''}/file_1677255962681.jpg`;
-      await ports.temporaryFiles.writeFile(file, new Uint8Array(2048).fill(7));
-      const result = await ports.shareSheet.shareFiles([{ path: file, mimeType: 'image/jpeg' }]);
+      const device = window.deviceSimulator;
+      if (!device) throw new Error('No simulated device');
+      const file = `${device.temporaryDirectory ?? ''}/file_1677255962681.jpg`;
+      await device.writeFile(file, new Uint8Array(2048).fill(7));
+      const result = await device.shareFiles([{ path: file, mimeType: 'image/jpeg' }]);
       return { status: result.status, file };
     });
     expect(status).toBe('success');

@@ -273,8 +273,8 @@ function differences(
 ) {
   return page.evaluate(
     async ({ pictureUrl, file, regions }) => {
-      const files = window.deviceSimulator?.ports?.temporaryFiles;
-      if (!files) throw new Error('No temporary files port');
+      const files = window.deviceSimulator;
+      if (!files) throw new Error('No simulated device');
       const written = await createImageBitmap(
         new Blob([new Uint8Array(await files.readFile(file))]),
       );

@@ -1,9 +1,11 @@
+import type { ChannelValue } from '../ChannelValue';
 import type { ConnectionKind } from '../Connectivity';
 import type { ConsentDialogOptions } from '../ConsentDialog';
-import type { Host } from '../Host';
+import type { WebView, WebViewEvents } from '../InAppWebView';
 import type { LifecycleState } from '../Lifecycle';
 import type { PreferenceValue } from '../Preferences';
 import type { DeviceOrientation } from '../ScreenOrientation';
+import type { SharedFile, ShareResult } from '../ShareSheet';
 import type { SystemBarStyle } from '../SystemBars';
 import type { AdEventRecord, HttpRecord, PlatformCallRecord, ShareRecord } from './DeviceJournal';
 import type { DeviceSettings } from './DeviceSettings';
@@ -40,8 +42,21 @@ export interface DeviceSimulator {
   readonly openedUrls: readonly string[];
   /** The temporary directory: path → byte length. */
   readonly files: Readonly<Record<string, number>>;
+  /** The app's temporary directory; undefined with `tempDir=none`. */
+  readonly temporaryDirectory: string | undefined;
   /** The bytes of a file in the temporary directory, as the phone keeps them. */
   readFile(path: string): Promise<Uint8Array>;
+  /** Writes a file into the temporary directory, as the app writes one. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Calls "setWallpaperFromFile" on the wallpaper channel as the app does (a recorded call). */
+  setWallpaperFromFile(
+    filePath: string,
+    wallpaperLocation: number,
+  ): Promise<ChannelValue | undefined>;
+  /** Asks the share sheet to share files, as the app asks it. */
+  shareFiles(files: readonly SharedFile[]): Promise<ShareResult>;
+  /** Makes an in-app web view, as the app's web dialog makes one. */
+  createWebView(events: WebViewEvents): WebView;
   /** Puts the phone's default wallpapers back on both screens. */
   resetWallpapers(): Promise<void>;
   readonly preferences: Readonly<Record<string, PreferenceValue>>;
@@ -53,11 +68,6 @@ export interface DeviceSimulator {
   readonly consentDialogCalls: readonly ConsentDialogOptions[];
   /** Every HTTP request of the app and how the device's network treated it. */
   readonly httpRequests: readonly HttpRecord[];
-  /**
-   * Development builds only: the host's ports, so that a browser test can drive a device service
-   * before any screen of the app uses it. Absent in production builds.
-   */
-  readonly ports?: Host;
 }
 
 declare global {

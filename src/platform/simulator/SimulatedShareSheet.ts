@@ -21,8 +21,8 @@ export interface ShareSheetOptions {
 export class SimulatedShareSheet implements ShareSheet {
   constructor(private readonly options: ShareSheetOptions) {}
 
-  isAvailable(): boolean {
-    return true;
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(true);
   }
 
   async shareFiles(files: readonly SharedFile[], text?: ShareTextRequest): Promise<ShareResult> {

@@ -7,6 +7,7 @@ import {
   LocalStoragePreferences,
   OpfsTemporaryFiles,
   openByteStore,
+  SandboxedFrameWebView,
   WebWorkerBackgroundWorker,
   type ImageDecoder,
 } from '../web';
@@ -27,7 +28,6 @@ import { SimulatedNetwork } from './SimulatedNetwork';
 import { SimulatedShareSheet } from './SimulatedShareSheet';
 import { SimulatedSystemBars } from './SimulatedSystemBars';
 import { SimulatedWallpaperChannel } from './SimulatedWallpaperChannel';
-import { SimulatedWebView } from './SimulatedWebView';
 import { DeviceUi } from './ui/DeviceUi';
 import { mountDeviceUi } from './ui/mountDeviceUi';
 import { WallpaperStore } from './WallpaperStore';
@@ -185,11 +185,12 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     fetch,
   });
 
+  const temporaryDirectory =
+    settings.tempDir === 'none'
+      ? undefined
+      : `/data/user/0/${options.applicationId ?? 'app'}/cache`;
   const temporaryFiles = new OpfsTemporaryFiles({
-    directory:
-      settings.tempDir === 'none'
-        ? undefined
-        : `/data/user/0/${options.applicationId ?? 'app'}/cache`,
+    directory: temporaryDirectory,
     bytes: openByteStore('cache'),
     storage,
     onChange: (path, byteLength) => journal.record({ kind: 'file', path, byteLength }),
@@ -244,6 +245,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
   const host: Host = {
     assets,
     wallpaperChannel,
+    wallpaperSupport: { canSetWallpaper: () => Promise.resolve(true) },
     shareSheet: new SimulatedShareSheet({
       setting: settings.share,
       files: temporaryFiles,
@@ -254,7 +256,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     temporaryFiles,
     preferences,
     links,
-    webView: new SimulatedWebView({
+    webView: new SandboxedFrameWebView({
       document: win.document,
       window: win,
       route: routeWebPage,
@@ -357,7 +359,13 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     get files() {
       return temporaryFiles.index();
     },
+    temporaryDirectory,
     readFile: (path) => temporaryFiles.readFile(path),
+    writeFile: (path, bytes) => temporaryFiles.writeFile(path, bytes),
+    setWallpaperFromFile: (filePath, wallpaperLocation) =>
+      host.wallpaperChannel.invokeMethod('setWallpaperFromFile', { filePath, wallpaperLocation }),
+    shareFiles: (files) => host.shareSheet.shareFiles(files),
+    createWebView: (events) => host.webView.create(events),
     resetWallpapers: async () => {
       await wallpapers.reset();
       wallpaperChanged();
@@ -372,7 +380,6 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     adEvents: journal.adEvents,
     consentDialogCalls,
     httpRequests: journal.httpRequests,
-    ...(import.meta.env.DEV && { ports: host }),
   };
 
   if (install) {

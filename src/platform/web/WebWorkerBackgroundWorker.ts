@@ -21,12 +21,12 @@ export class WebWorkerBackgroundWorker implements BackgroundWorker {
 
   constructor(private readonly clockMoves: ClockMoves) {}
 
-  isAvailable(): boolean {
-    return typeof Worker === 'function' && typeof MessageChannel === 'function';
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(this.supported());
   }
 
   createReceivePort(): ReceivePort {
-    if (!this.isAvailable()) throw new UnavailableError('Background worker');
+    if (!this.supported()) throw new UnavailableError('Background worker');
     const channel = new MessageChannel();
     const sendPort: SendPort = { id: `port-${this.nextPort++}` };
     this.sendEnds.set(sendPort.id, channel.port2);
@@ -49,7 +49,7 @@ export class WebWorkerBackgroundWorker implements BackgroundWorker {
   }
 
   spawnPeriodicTimer(message: PeriodicTimerMessage): Promise<WorkerIsolate> {
-    if (!this.isAvailable()) return Promise.reject(new UnavailableError('Background worker'));
+    if (!this.supported()) return Promise.reject(new UnavailableError('Background worker'));
     const port = this.sendEnds.get(message.sendToMainThreadPort.id);
     if (!port) {
       return Promise.reject(
@@ -68,5 +68,9 @@ export class WebWorkerBackgroundWorker implements BackgroundWorker {
         worker.terminate();
       },
     });
+  }
+
+  private supported(): boolean {
+    return typeof Worker === 'function' && typeof MessageChannel === 'function';
   }
 }

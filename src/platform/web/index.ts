@@ -8,3 +8,5 @@ export type { TemporaryFilesOptions } from './OpfsTemporaryFiles';
 export { registerOfflineWorker } from './registerOfflineWorker';
 export { WebWorkerBackgroundWorker } from './WebWorkerBackgroundWorker';
 export type { ClockMoves } from './WebWorkerBackgroundWorker';
+export { SandboxedFrameWebView } from './SandboxedFrameWebView';
+export type { WebViewOptions } from './SandboxedFrameWebView';

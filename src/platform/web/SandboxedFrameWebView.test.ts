@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WebView } from '../InAppWebView';
-import { SimulatedWebView } from './SimulatedWebView';
+import { SandboxedFrameWebView } from './SandboxedFrameWebView';
 
 const PAGE = 'https://promo.example/page.html';
+const BOUNDS = { left: 25, top: 65, width: 362, height: 785, cornerRadius: 14 } as const;
 
 function setUp(reachable = true) {
   const events: string[] = [];
-  const webView = new SimulatedWebView({
+  const webView = new SandboxedFrameWebView({
     document,
     window,
     route: (url) =>
@@ -16,16 +16,21 @@ function setUp(reachable = true) {
     assetUrl: (name) => `/${name}`,
     hasAsset: (name) => Promise.resolve(name === 'assets/error_page.html'),
   });
+  const createElement = vi.spyOn(document, 'createElement');
   const view = webView.create({
     onProgress: (p) => events.push(`progress ${p}`),
     onLoadStop: (url) => events.push(`stop ${url}`),
     onLoadError: (e) => events.push(`error ${e.code} ${e.url}`),
   });
-  return { view, events };
+  // The frame is only in the document once placed: the test keeps it from its making.
+  const [made] = createElement.mock.results;
+  if (!(made?.value instanceof HTMLIFrameElement)) throw new Error('The web view made no frame');
+  const frame: HTMLIFrameElement = made.value;
+  return { view, events, frame };
 }
 
-function loaded(view: WebView) {
-  view.element.dispatchEvent(new Event('load'));
+function loaded(frame: HTMLIFrameElement) {
+  frame.dispatchEvent(new Event('load'));
 }
 
 function post(source: Window | null, data: unknown, origin = 'null') {
@@ -41,18 +46,18 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-describe('SimulatedWebView', () => {
+describe('SandboxedFrameWebView', () => {
   it('frames a page sandboxed, scripts on, without its own origin', () => {
-    const { view } = setUp();
-    expect(view.element.getAttribute('sandbox')).toBe('allow-scripts');
+    const { frame } = setUp();
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
   });
 
   it('reports progress as a phone does, then 100 and the stop when the page is in', async () => {
-    const { view, events } = setUp();
+    const { view, events, frame } = setUp();
     view.loadUrl(PAGE);
     expect(events).toEqual([]);
     await vi.advanceTimersByTimeAsync(300);
-    loaded(view);
+    loaded(frame);
     await vi.advanceTimersByTimeAsync(1000);
     expect(events).toEqual([
       'progress 10',
@@ -69,11 +74,11 @@ describe('SimulatedWebView', () => {
     ['file:///etc/hosts', -10],
     ['not an address', -12],
   ])('never frames %s: a load error', async (url, code) => {
-    const { view, events } = setUp();
+    const { view, events, frame } = setUp();
     view.loadUrl(url);
     await vi.runAllTimersAsync();
     expect(events).toEqual(['progress 10', `error ${code} ${url}`]);
-    expect(view.element.getAttribute('src')).toBeNull();
+    expect(frame.getAttribute('src')).toBeNull();
   });
 
   it('fails an address its network cannot reach', async () => {
@@ -88,20 +93,19 @@ describe('SimulatedWebView', () => {
     ['assets/missing.html', 'error -1 /assets/missing.html', null],
     ['../secrets.html', 'error -10 /../secrets.html', null],
   ])('loads the asset page %s only when the bundle has it', async (name, second, src) => {
-    const { view, events } = setUp();
+    const { view, events, frame } = setUp();
     view.loadAsset(name);
     await vi.runAllTimersAsync();
     expect(events.at(-1)).toBe(second);
-    expect(view.element.getAttribute('src')).toBe(src);
+    expect(frame.getAttribute('src')).toBe(src);
   });
 
   it('calls a registered handler only for its own frame, with an opaque origin', () => {
-    const { view } = setUp();
+    const { view, frame: element } = setUp();
     // The test DOM gives a frame a window of its own only for inline content.
-    const element = view.element;
-    if (element instanceof HTMLIFrameElement) element.srcdoc = '<p>A page</p>';
-    document.body.append(element);
-    const frame = element instanceof HTMLIFrameElement ? element.contentWindow : null;
+    element.srcdoc = '<p>A page</p>';
+    view.setBounds(BOUNDS);
+    const frame = element.contentWindow;
     expect(frame).not.toBeNull();
     const closeWebView = vi.fn();
     view.addJavaScriptHandler({ name: 'closeWebView', callback: closeWebView });
@@ -120,5 +124,26 @@ describe('SimulatedWebView', () => {
     view.dispose();
     post(frame, call);
     expect(closeWebView).toHaveBeenCalledOnce();
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('lies over the app at the bounds it is given, hidden without them', () => {
+    const { view, frame } = setUp();
+    expect(frame.isConnected).toBe(false);
+    frame.srcdoc = '<p>A page</p>';
+    view.setBounds(BOUNDS);
+    expect(frame.isConnected).toBe(true);
+    const { display, position, left, top, width, height, borderRadius } = frame.style;
+    expect({ display, position, left, top, width, height, borderRadius }).toEqual({
+      display: 'block',
+      position: 'fixed',
+      left: '25px',
+      top: '65px',
+      width: '362px',
+      height: '785px',
+      borderRadius: '14px',
+    });
+    view.setBounds(undefined);
+    expect(frame.style.display).toBe('none');
   });
 });

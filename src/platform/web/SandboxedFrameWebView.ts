@@ -3,6 +3,7 @@ import type {
   InAppWebView,
   JavaScriptHandler,
   WebView,
+  WebViewBounds,
   WebViewEvents,
   WebViewLoadError,
 } from '../InAppWebView';
@@ -56,7 +57,7 @@ function isHandlerCall(
  * taken. Only http and https addresses and the app's asset pages are loaded.
  */
 class FrameWebView implements WebView {
-  readonly element: HTMLIFrameElement;
+  private readonly element: HTMLIFrameElement;
   private readonly handlers = new Map<string, JavaScriptHandler>();
   private readonly timers = new Set<number>();
   /** The address being loaded; undefined once it finished, failed or was stopped. */
@@ -77,14 +78,33 @@ class FrameWebView implements WebView {
     this.element.setAttribute('sandbox', 'allow-scripts');
     this.element.setAttribute('referrerpolicy', 'no-referrer');
     this.element.title = 'Web page';
+    // Over the app's own layers (dialogs included), as a native view lies over the app.
     Object.assign(this.element.style, {
       border: '0',
-      width: '100%',
-      height: '100%',
-      display: 'block',
+      position: 'fixed',
+      zIndex: '1300',
+      display: 'none',
     });
     this.element.addEventListener('load', () => this.finished());
     options.window.addEventListener('message', this.onMessage);
+  }
+
+  /** The frame joins the document, and starts what it was asked to load, once first placed. */
+  setBounds(bounds: WebViewBounds | undefined): void {
+    if (!bounds) {
+      this.element.style.display = 'none';
+      return;
+    }
+    if (!this.element.isConnected && !this.disposed)
+      this.options.document.body.append(this.element);
+    Object.assign(this.element.style, {
+      display: 'block',
+      left: `${bounds.left}px`,
+      top: `${bounds.top}px`,
+      width: `${bounds.width}px`,
+      height: `${bounds.height}px`,
+      borderRadius: `${bounds.cornerRadius}px`,
+    });
   }
 
   loadUrl(url: string): void {
@@ -178,12 +198,12 @@ class FrameWebView implements WebView {
   }
 }
 
-/** The in-app web view of the simulated device. */
-export class SimulatedWebView implements InAppWebView {
+/** The in-app web view as a sandboxed frame of the app's window. */
+export class SandboxedFrameWebView implements InAppWebView {
   constructor(private readonly options: WebViewOptions) {}
 
-  isAvailable(): boolean {
-    return true;
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(true);
   }
 
   create(events: WebViewEvents): WebView {
