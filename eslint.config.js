@@ -3,7 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const features = ['app', 'activities', 'screens', 'gallery', 'ads', 'services'];
+const features = ['app', 'core', 'activities', 'screens', 'gallery', 'ads', 'services'];
 const host = '^(\\.\\./)+(platform/)?(simulator|browser)(/|$)';
 
 // A feature reaches another feature only through its index; only the entry point picks a host;

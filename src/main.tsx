@@ -1,5 +1,6 @@
-import { deploymentSettings, startOnHost } from './app';
 import { AdsManager } from './ads';
+import { startOnHost } from './app';
+import { deploymentSettings } from './core';
 import { createSimulatorHost, DeviceSettingsError, showSettingsError } from './platform/simulator';
 import { registerOfflineWorker } from './platform/web';
 import { AboutPage, DashboardScreen } from './screens';

@@ -1,6 +1,6 @@
-export { GalleryScreen } from './GalleryScreen';
-export type { GalleryScreenProps } from './GalleryScreen';
-export type { ContentSource } from './ContentSource';
-export type { ContentSourceResponse } from './ContentSourceResponse';
-export { StaticContentSource } from './StaticContentSource';
-export type { WallpaperLocation } from './WallpaperLocation';
+export { GalleryScreen } from './grid/GalleryScreen';
+export type { GalleryScreenProps } from './grid/GalleryScreen';
+export type { ContentSource } from './grid/ContentSource';
+export type { ContentSourceResponse } from './grid/ContentSourceResponse';
+export { StaticContentSource } from './grid/StaticContentSource';
+export type { WallpaperLocation } from './wallpaper/WallpaperLocation';

@@ -12,8 +12,8 @@ export {
   searchAction,
   shareAction,
   splitForOverflow,
-} from './frame/titleBarActions';
-export type { PageContext, TitleBarAction } from './frame/titleBarActions';
+} from './frame/TitleBarAction';
+export type { PageContext, TitleBarAction } from './frame/TitleBarAction';
 export {
   FrameExtensionsContext,
   useFrameExtensions,

@@ -51,3 +51,5 @@ export {
 export type { IconGlyphData, LigatureIcon, ResolvedGlyph } from './iconGlyphs';
 export { TOOLKIT_TEXTS } from './toolkitTexts';
 export type { ToolkitTexts } from './toolkitTexts';
+export { BuildErrorBoundary } from './BuildErrorBoundary';
+export type { BuildErrorBoundaryProps } from './BuildErrorBoundary';

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startPageBackground } from '../../src/activities/content/routes';
-import { deploymentSettings } from '../../src/app/config/deploymentSettings';
+import { deploymentSettings } from '../../src/core/config/deploymentSettings';
 import { closeBrowser, launchBrowser, newPhone } from './support/phone';
 import { startProductionBuild, type ProductionBuild } from './support/productionBuild';
 import { setShownPictureAsHomeWallpaper } from './support/wallpaper';

@@ -1,9 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
-import type { DeploymentSettings } from '../../src/app/config/deploymentSettings.ts';
+import type { DeploymentSettings } from '../../src/core/config/deploymentSettings.ts';
 
 const DEPLOYMENT_SETTINGS = fileURLToPath(
-  new URL('../../src/app/config/deploymentSettings.ts', import.meta.url),
+  new URL('../../src/core/config/deploymentSettings.ts', import.meta.url),
 );
 const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
 

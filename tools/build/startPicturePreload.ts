@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 
 const BUILD_APP_CONFIG = fileURLToPath(
-  new URL('../../src/app/config/buildAppConfig.ts', import.meta.url),
+  new URL('../../src/core/config/buildAppConfig.ts', import.meta.url),
 );
 const ACTIVITIES = fileURLToPath(new URL('../../src/activities/index.ts', import.meta.url));
 const VIEWPORT = /<meta name="viewport"[^>]*>/i;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useHost } from '../../app';
+import { useHost } from '../../core';
 import { BANNER_SIZE, type BannerAd } from '../../platform';
 import { useLogOutlets } from '../../toolkit';
 import { adapterNameOf } from '../adapterNameOf';

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../activities';
-import type { BannerUnit, NavigationListener } from '../../app';
+import type { BannerUnit, NavigationListener } from '../../core';
 import type { BannerSource } from './BannerSource';
 
 /**

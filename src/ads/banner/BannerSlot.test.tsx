@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../activities';
-import { buildAppConfig, createBannerUnit, HostProvider, type BannerUnit } from '../../app';
+import { buildAppConfig, createBannerUnit, HostProvider, type BannerUnit } from '../../core';
 import type { Host, RandomSource } from '../../platform';
 import { LogOutlets, LogOutletsProvider } from '../../toolkit';
 import { FakeAdsSdk, scriptedRandom } from '../testing/fakeAdsPorts';

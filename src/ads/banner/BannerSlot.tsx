@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ActivityConfig } from '../../activities';
-import { useHost } from '../../app';
+import { useHost } from '../../core';
 import { BannerAdView } from './BannerAdView';
 import { bannerImpression } from './BannerManager';
 import { useBannerSource } from './BannerSource';

@@ -1,4 +1,4 @@
-import type { BannerUnit } from '../../app';
+import type { BannerUnit } from '../../core';
 import { createProvided } from '../../toolkit';
 
 /** What a page's banner slot reads: the registered banner units, none until ads started. */

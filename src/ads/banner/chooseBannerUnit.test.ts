@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../activities';
-import { buildAppConfig, createBannerUnit } from '../../app';
+import { buildAppConfig, createBannerUnit } from '../../core';
 import { scriptedRandom } from '../testing/fakeAdsPorts';
 import { chooseBannerUnit, shuffled } from './chooseBannerUnit';
 

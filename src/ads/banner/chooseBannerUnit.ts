@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../activities';
-import type { BannerUnit } from '../../app';
+import type { BannerUnit } from '../../core';
 import type { RandomSource } from '../../platform';
 
 const PLACEMENT = 'adMobBanner';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../activities';
-import { buildAppConfig, createInterstitialSlot, type InterstitialSlot } from '../../app';
+import { buildAppConfig, createInterstitialSlot, type InterstitialSlot } from '../../core';
 import type { AnalyticsClient } from '../AnalyticsClient';
 import { FakeAdsSdk, fakeTimerClock } from '../testing/fakeAdsPorts';
 import { InterstitialManager } from './InterstitialManager';

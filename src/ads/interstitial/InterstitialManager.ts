@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../activities';
-import type { InterstitialSlot, NavigationListener } from '../../app';
+import type { InterstitialSlot, NavigationListener } from '../../core';
 import type { AdsSdk, Clock, FullScreenContentCallbacks, InterstitialAd } from '../../platform';
 import type { AnalyticsClient } from '../AnalyticsClient';
 import { adapterNameOf } from '../adapterNameOf';

@@ -7,7 +7,7 @@ import {
   type AppConfig,
   type ErrorReporter,
   type NavigationListener,
-} from '../../app';
+} from '../../core';
 import { LogOutlets } from '../../toolkit';
 import type { AnalyticsClient, AnalyticsClientFactory } from '../AnalyticsClient';
 import { BannerManager } from '../banner/BannerManager';

@@ -1,4 +1,4 @@
-import type { BannerUnit, InterstitialSlot } from '../../app';
+import type { BannerUnit, InterstitialSlot } from '../../core';
 import type { AnalyticsClient } from '../AnalyticsClient';
 import { InterstitialManager } from '../interstitial/InterstitialManager';
 import type { AdsPorts, AdsStartup, AdsStartupDependencies } from './AdsStartup';

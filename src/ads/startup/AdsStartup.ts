@@ -1,4 +1,4 @@
-import type { AppConfig, ErrorReporter, NavigationService } from '../../app';
+import type { AppConfig, ErrorReporter, NavigationService } from '../../core';
 import type { Host } from '../../platform';
 import type { LogOutlets } from '../../toolkit';
 import type { AnalyticsClientFactory } from '../AnalyticsClient';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildBuiltInContent } from '../../activities';
 import { Navigator, pageRoute, popupRoute } from '../../toolkit';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../../core';
 
 const { activities } = buildBuiltInContent({ developerPageUrl: 'https://example.com/dev' });
 const byTitle = (title: string) => activities.find((e) => e.activity.title === title)!.activity;

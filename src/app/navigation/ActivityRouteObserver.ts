@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../activities';
 import type { NavigatorObserver, Route } from '../../toolkit';
-import type { NavigationService } from './NavigationService';
+import type { NavigationService } from '../../core';
 
 /**
  * Gives the navigation listeners their turn when the user goes back from an activity page,

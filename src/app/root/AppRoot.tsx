@@ -23,14 +23,16 @@ import {
   type LogOutlets,
   type Navigator,
 } from '../../toolkit';
-import type { AppConfig } from '../config/AppConfig';
-import type { NavigationService } from '../navigation/NavigationService';
-import type { AppLocale } from './appLocaleFor';
-import { muiThemeFor } from './muiThemeFor';
-import { AppConfigProvider } from './useAppConfig';
-import { HostProvider } from './useHost';
-import { AppLocaleProvider } from './useAppLocale';
-import { NavigationServiceProvider } from './useNavigationService';
+import {
+  type AppConfig,
+  type NavigationService,
+  type AppLocale,
+  muiThemeFor,
+  AppConfigProvider,
+  HostProvider,
+  AppLocaleProvider,
+  NavigationServiceProvider,
+} from '../../core';
 
 export interface AppRootProps {
   readonly config: AppConfig;

@@ -4,8 +4,7 @@ import {
   type ActivityEntry,
   type ActivityScreens,
 } from '../../activities';
-import type { RouteTable } from '../../toolkit';
-import { BuildErrorBoundary } from './BuildErrorBoundary';
+import { type RouteTable, BuildErrorBoundary } from '../../toolkit';
 
 /**
  * One named route per activity, in list order (a later entry with the same route replaces an

@@ -11,9 +11,8 @@ import type {
 } from '../../platform';
 import { GamificationMockClient } from '../../services';
 import { LogOutlets } from '../../toolkit';
-import { buildAppConfig } from '../config/buildAppConfig';
+import { buildAppConfig, NavigationService } from '../../core';
 import type { NavigationBreadcrumb } from '../navigation/NavigationBreadcrumbObserver';
-import { NavigationService } from '../navigation/NavigationService';
 import { runAppRoot, type AppRootHandle } from './runAppRoot';
 
 const screens: ActivityScreens = {

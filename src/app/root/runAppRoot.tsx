@@ -19,18 +19,20 @@ import {
   syncWithHistory,
   type LogOutlets,
 } from '../../toolkit';
-import type { AppConfig } from '../config/AppConfig';
+import {
+  type AppConfig,
+  type NavigationService,
+  type AppLocale,
+  ENGLISH_US,
+  rightToLeftLocaleOf,
+} from '../../core';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
 import {
   NavigationBreadcrumbObserver,
   type BreadcrumbRecorder,
 } from '../navigation/NavigationBreadcrumbObserver';
-import type { NavigationService } from '../navigation/NavigationService';
 import { OrientationObserver } from '../navigation/OrientationObserver';
 import { SystemBarStyleObserver } from '../navigation/SystemBarStyleObserver';
-import type { AppLocale } from './appLocaleFor';
-import { ENGLISH_US } from './englishUs';
-import { rightToLeftLocaleOf } from './rightToLeftLocaleOf';
 import { AppRoot } from './AppRoot';
 import { buildRouteMap, buildRouteTable } from './buildRouteTable';
 
@@ -149,11 +151,12 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
   };
   if (rightToLeftLocaleOf(preferredLocales)) {
     // Only a right-to-left app fetches its language's texts and the code that mirrors styles.
-    void Promise.all([import('./appLocaleFor'), import('./createRtlStyleCache')]).then(
-      ([{ appLocaleFor }, { createRtlStyleCache }]) => {
-        if (mounted) draw(appLocaleFor(preferredLocales), createRtlStyleCache());
-      },
-    );
+    void Promise.all([
+      import('../../core/locale/appLocaleFor'),
+      import('./createRtlStyleCache'),
+    ]).then(([{ appLocaleFor }, { createRtlStyleCache }]) => {
+      if (mounted) draw(appLocaleFor(preferredLocales), createRtlStyleCache());
+    });
   } else {
     draw(ENGLISH_US, undefined);
   }

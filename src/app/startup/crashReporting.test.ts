@@ -1,6 +1,6 @@
 import { flush } from '@sentry/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../config/AppConfig';
+import type { AppConfig } from '../../core';
 import { crashReportOptions, releaseText, startCrashReporting } from './crashReporting';
 
 const config = {

@@ -9,7 +9,7 @@ import {
   type Breadcrumb,
 } from '@sentry/browser';
 import type { FetchFunction } from '../../platform';
-import type { AppConfig } from '../config/AppConfig';
+import type { AppConfig } from '../../core';
 
 /** What the app's own code may ask of crash reporting. */
 export interface CrashReporter {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../config/AppConfig';
+import type { AppConfig } from '../../core';
 import type { CrashReporter } from './crashReporting';
 import { startApp, type StartSteps } from './startApp';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../config/AppConfig';
+import type { AppConfig } from '../../core';
 import type { CrashReporter } from './crashReporting';
 
 /**

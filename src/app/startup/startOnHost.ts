@@ -8,9 +8,7 @@ import {
   type AnalyticsClient,
 } from '../../services';
 import { afterFirstScreen, LogOutlets } from '../../toolkit';
-import { buildAppConfig } from '../config/buildAppConfig';
-import { deploymentSettings } from '../config/deploymentSettings';
-import { NavigationService } from '../navigation/NavigationService';
+import { buildAppConfig, deploymentSettings, NavigationService } from '../../core';
 import { runAppRoot } from '../root/runAppRoot';
 import { startApp } from './startApp';
 import { startCrashReporting, type CrashReporter } from './crashReporting';

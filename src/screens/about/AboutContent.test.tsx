@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app';
+import { buildAppConfig } from '../../core';
 import { AboutContent } from './AboutContent';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { argbToCss, type AboutConfig } from '../../activities';
-import { useAppConfig } from '../../app';
+import { useAppConfig } from '../../core';
 import { PageFrame } from '../frame/PageFrame';
 import { usePageTheme } from '../frame/FrameShell';
 import { useOpenDeveloperPage } from '../links/useOpenDeveloperPage';

@@ -7,7 +7,7 @@ import {
   HostProvider,
   NavigationService,
   NavigationServiceProvider,
-} from '../../app';
+} from '../../core';
 import type { Host } from '../../platform';
 import { Navigator, NavigatorView, pageRoute } from '../../toolkit';
 import { CarouselStrip } from './CarouselStrip';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { resolvePlacement, tileSpanOf, type CarouselGroup } from '../../activities';
-import { useAppConfig } from '../../app';
+import { useAppConfig } from '../../core';
 import { ItemViewTile } from '../dashboard/ItemViewTile';
 
 /** The strip is 1.88 quarters of its width high (0.47 × width). */

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { argbToCss, textStyleToCss, type ActivityButton } from '../../activities';
-import { useHost, useNavigationService } from '../../app';
+import { useHost, useNavigationService } from '../../core';
 import { useNavigator } from '../../toolkit';
 
 const LABEL_BAND_MIN_HEIGHT = 67;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../app';
+import { buildAppConfig } from '../../core';
 import { collapsingBarState } from './DashboardTitleBar';
 
 const config = buildAppConfig();

@@ -4,7 +4,7 @@ import type { ActivityTheme, DashboardConfig } from '../../activities';
 import { useFrameExtensions } from '../frame/FrameExtensions';
 import { TOOLBAR_HEIGHT } from '../frame/frameMetrics';
 import { TitleBar, titleBarElevationOf } from '../frame/TitleBar';
-import { dashboardActionsFor } from '../frame/titleBarActions';
+import { dashboardActionsFor } from '../frame/TitleBarAction';
 import type { ScrollOffset } from './ScrollOffset';
 
 /** How the bar looks at a scroll offset of the dashboard content. */

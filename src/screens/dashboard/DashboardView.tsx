@@ -6,7 +6,7 @@ import {
   type DashboardConfig,
   type ItemView,
 } from '../../activities';
-import { useAppConfig } from '../../app';
+import { useAppConfig } from '../../core';
 import { lazyPart } from '../../toolkit';
 import { DashboardGrid } from './DashboardGrid';
 import { ScrollerContext } from './ScrollerContext';

@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/system';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { argbToCss, type ActivityConfig, type ActivityTheme } from '../../activities';
 import { BannerSlot } from '../../ads';
-import { useAppConfig, useMuiTheme } from '../../app';
+import { useAppConfig, useMuiTheme } from '../../core';
 import { useRateAppPrompt } from '../../services';
 import { useNavigator } from '../../toolkit';
 import { PageBackground } from './PageBackground';

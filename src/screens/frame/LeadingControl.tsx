@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { iconStyleToCss, type ActivityConfig, type ActivityTheme } from '../../activities';
-import { useAppConfig, useAppLocale } from '../../app';
+import { useAppConfig, useAppLocale } from '../../core';
 import { TOOLKIT_ICONS, useNavigator, useRoute } from '../../toolkit';
 import { openNavigationMenu } from '../navigationMenu/openNavigationMenu';
 import { TOOLBAR_HEIGHT } from './frameMetrics';

@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { argbToCss, type ActivityTheme } from '../../activities';
 import { popupRoute, useNavigator, type Navigator } from '../../toolkit';
-import type { TitleBarAction } from './titleBarActions';
+import type { TitleBarAction } from './TitleBarAction';
 
 interface OverflowMenuProps {
   readonly anchor: HTMLElement;

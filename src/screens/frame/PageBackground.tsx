@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { webpVariantName } from '../../activities';
-import { useHost } from '../../app';
+import { useHost } from '../../core';
 
 /**
  * A page's background picture, covering the page behind its content: the WebP copy where the

@@ -8,7 +8,7 @@ import { useFrameExtensions } from './FrameExtensions';
 import { FrameShell, usePageTheme } from './FrameShell';
 import { TOOLBAR_HEIGHT, TOP_PADDING } from './frameMetrics';
 import { TitleBar, titleBarElevationOf } from './TitleBar';
-import { pageActionsFor } from './titleBarActions';
+import { pageActionsFor } from './TitleBarAction';
 
 export interface PageFrameProps {
   /** The page's activity: a photo gallery or the About page. */

@@ -12,7 +12,7 @@ import {
 import { TOOLBAR_HEIGHT, TOP_PADDING } from './frameMetrics';
 import { LeadingControl } from './LeadingControl';
 import { TitleBarActions } from './TitleBarActions';
-import type { TitleBarAction } from './titleBarActions';
+import type { TitleBarAction } from './TitleBarAction';
 
 const TITLE_SPACING = 16;
 

@@ -4,7 +4,7 @@ import { materialIcon, TOOLKIT_TEXTS } from '../../toolkit';
 import { givePhoneSize, renderInApp } from '../testing/renderInApp';
 import { FrameExtensionsContext, withoutExtensions } from './FrameExtensions';
 import { TitleBar } from './TitleBar';
-import type { TitleBarAction } from './titleBarActions';
+import type { TitleBarAction } from './TitleBarAction';
 
 beforeEach(() => givePhoneSize());
 afterEach(cleanup);

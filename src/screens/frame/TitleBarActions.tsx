@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import { iconStyleToCss, type ActivityTheme } from '../../activities';
-import { useAppLocale } from '../../app';
+import { useAppLocale } from '../../core';
 import {
   IconGlyph,
   TOOLKIT_ICONS,
@@ -12,7 +12,7 @@ import {
 } from '../../toolkit';
 import { useFrameExtensions } from './FrameExtensions';
 import { openOverflowMenu } from './OverflowMenu';
-import { splitForOverflow, type PageContext, type TitleBarAction } from './titleBarActions';
+import { splitForOverflow, type PageContext, type TitleBarAction } from './TitleBarAction';
 import type { ActivityConfig } from '../../activities';
 
 export interface TitleBarActionsProps {

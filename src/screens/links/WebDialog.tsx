@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { useHost } from '../../app';
+import { useHost } from '../../core';
 import type { InAppWebView } from '../../platform';
 import {
   useCubitState,

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app';
+import type { AppConfig } from '../../core';
 import type { ShareSheet } from '../../platform';
 
 export interface ShareAppContext {

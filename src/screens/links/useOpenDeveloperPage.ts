@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useHost } from '../../app';
+import { useHost } from '../../core';
 import { openDeveloperPage } from './openDeveloperPage';
 
 /** Opens an address outside the app from a tap; a failure goes uncaught, to crash reporting. */

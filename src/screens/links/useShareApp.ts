@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { deploymentSettings, useAppConfig, useHost } from '../../app';
+import { deploymentSettings, useAppConfig, useHost } from '../../core';
 import { shareApp } from './shareApp';
 
 /** The Share action: the app's store link through the share sheet; a failure goes uncaught. */

@@ -16,7 +16,7 @@ import {
   type NavigationMenuConfig,
   type NavigationMenuDivider,
 } from '../../activities';
-import { useNavigationService } from '../../app';
+import { useNavigationService } from '../../core';
 import {
   IconGlyph,
   materialIcon,
@@ -24,7 +24,7 @@ import {
   useNavigator,
   type IconGlyphData,
 } from '../../toolkit';
-import { ABOUT_ROUTE } from '../frame/titleBarActions';
+import { ABOUT_ROUTE } from '../frame/TitleBarAction';
 import { AlwaysVisibleScrollbar } from './AlwaysVisibleScrollbar';
 import { MenuScrollPosition } from './MenuScrollPosition';
 

@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useState, type KeyboardEvent } from 'react';
 import { argbToCss, withOpacity, type ColorScheme } from '../../activities';
-import { useAppLocale } from '../../app';
+import { useAppLocale } from '../../core';
 import { IconGlyph, materialIcon, useCubitListener } from '../../toolkit';
 import type { SearchBarModel } from './SearchBarModel';
 

@@ -1,7 +1,7 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import type { ActivityConfig } from '../../activities';
-import { useNavigationService } from '../../app';
+import { useNavigationService } from '../../core';
 import { useNavigator } from '../../toolkit';
 import { shortenTitle } from './shortenTitle';
 

@@ -1,6 +1,6 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildAppConfig, NavigationService, NavigationServiceProvider } from '../../app';
+import { buildAppConfig, NavigationService, NavigationServiceProvider } from '../../core';
 import { Navigator, NavigatorView, pageRoute } from '../../toolkit';
 import { DashboardScrollAreaContext } from '../dashboard/DashboardScrollArea';
 import type { SearchFailed, SearchResults } from './SearchModel';

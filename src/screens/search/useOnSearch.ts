@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { ActivityConfig } from '../../activities';
-import { useAppConfig } from '../../app';
+import { useAppConfig } from '../../core';
 import { createOnSearch } from './createOnSearch';
 import { useSearchModel } from './SearchModelProvider';
 

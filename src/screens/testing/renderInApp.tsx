@@ -9,13 +9,8 @@ import {
   type PhotoGalleryConfig,
 } from '../../activities';
 import { noBanners, type BannerSource } from '../../ads';
-import {
-  appLocaleFor,
-  AppRoot,
-  buildAppConfig,
-  NavigationService,
-  type AppConfig,
-} from '../../app';
+import { AppRoot } from '../../app';
+import { appLocaleFor, buildAppConfig, NavigationService, type AppConfig } from '../../core';
 import type { Host } from '../../platform';
 import { GamificationController, RateAppPrompt } from '../../services';
 import { LogOutlets, Navigator, pageRoute, preloadAll, SnackBarHost } from '../../toolkit';

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnalyticsConfig } from '../../app';
+import type { AnalyticsConfig } from '../../core';
 import { ConnectionError, type LifecycleState } from '../../platform';
 import { AnalyticsClient, PING_INTERVAL_MS } from './AnalyticsClient';
 import type { InterstitialControls } from './InterstitialControls';

@@ -1,4 +1,4 @@
-import type { AnalyticsConfig } from '../../app';
+import type { AnalyticsConfig } from '../../core';
 import type {
   Clock,
   HttpClient,

@@ -1,4 +1,4 @@
-import type { AnalyticsConfig } from '../../app';
+import type { AnalyticsConfig } from '../../core';
 import { AnalyticsClient, type AnalyticsPorts } from './AnalyticsClient';
 import type { InterstitialControls } from './InterstitialControls';
 

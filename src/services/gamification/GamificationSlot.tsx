@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import { BuildErrorBoundary } from '../../app';
-import { useCubitState } from '../../toolkit';
+import { BuildErrorBoundary, useCubitState } from '../../toolkit';
 import type { GamificationController } from './GamificationController';
 import { GamificationBannerCard } from './GamificationBannerCard';
 import { GamificationIconBadge } from './GamificationIconBadge';

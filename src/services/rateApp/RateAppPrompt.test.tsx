@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildAppConfig, type AppConfig } from '../../app';
+import { buildAppConfig, type AppConfig } from '../../core';
 import type { PreferenceValue, StoreLaunchResult } from '../../platform';
 import { Navigator, NavigatorView, pageRoute } from '../../toolkit';
 import { MemoryPreferences } from '../testing/testPorts';

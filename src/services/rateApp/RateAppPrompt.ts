@@ -1,4 +1,4 @@
-import type { AppConfig, RateAppConfig } from '../../app';
+import type { AppConfig, RateAppConfig } from '../../core';
 import type { Navigator } from '../../toolkit';
 import { showRateAppDialog } from './RateAppDialog';
 import { RatePromptComponent, type RatePromptPorts } from './RatePromptComponent';

@@ -1,5 +1,0 @@
-import { createProvided } from '../../toolkit';
-import type { AppLocale } from './appLocaleFor';
-
-export const { Provider: AppLocaleProvider, useProvided: useAppLocale } =
-  createProvided<AppLocale>('AppLocale');

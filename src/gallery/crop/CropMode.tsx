@@ -1,0 +1,71 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { ActivityTheme } from '../../activities';
+import { materialIcon } from '../../toolkit';
+import type { CropController } from './CropController';
+import { CropView } from './CropView';
+import { FloatingButton } from '../viewer/FloatingButton';
+import { FloatingButtonArea } from '../viewer/FloatingButtonArea';
+import { useScreenSize } from '../grid/useScreenSize';
+import { ViewerTitleBar } from '../viewer/ViewerTitleBar';
+
+/** Black at an alpha of 100 of 255. */
+const STRIP_COLOUR = 'rgba(0, 0, 0, 0.392)';
+
+export interface CropModeProps {
+  readonly theme: ActivityTheme;
+  readonly title: string;
+  readonly bytes: Uint8Array;
+  readonly controller: CropController;
+  readonly onClose: () => void;
+  readonly onCrop: () => void;
+}
+
+/** The viewer while the user places the wallpaper's crop box over the picture. */
+export function CropMode({ theme, title, bytes, controller, onClose, onCrop }: CropModeProps) {
+  const screen = useScreenSize();
+  const { palette } = useTheme();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: palette.background.default,
+      }}
+    >
+      <ViewerTitleBar
+        theme={theme}
+        title={title}
+        floating={false}
+        leading={{ icon: materialIcon(0xe16a), label: 'Close', onPress: onClose }}
+      />
+      <Box sx={{ height: 16, flexShrink: 0, bgcolor: STRIP_COLOUR }} />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <CropView
+          bytes={bytes}
+          aspectRatio={screen.width / screen.height}
+          controller={controller}
+          handleColor={palette.secondary.contrastText}
+        />
+      </Box>
+      <Box sx={{ height: 80, flexShrink: 0, bgcolor: STRIP_COLOUR }} />
+      <FloatingButtonArea placement="center">
+        <FloatingButton
+          action={{
+            key: 'crop',
+            heroTag: 'crop',
+            icon: materialIcon(0xe1a3),
+            label: 'Crop and set as wallpaper',
+            wide: true,
+            // Before the crop view has its box there is nothing to crop yet.
+            onPress: () => {
+              if (controller.hasCropBox) onCrop();
+            },
+          }}
+        />
+      </FloatingButtonArea>
+    </Box>
+  );
+}

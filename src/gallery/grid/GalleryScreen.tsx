@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PhotoGalleryConfig } from '../../activities';
+import { deploymentSettings, useHost } from '../../core';
+import { PageFrame } from '../../screens';
+import { useAppLived, useLogOutlets, useOwned } from '../../toolkit';
+import { GalleryBody } from './GalleryBody';
+import { GalleryCubit } from './GalleryCubit';
+import { GridScrollPosition } from './GridScrollPosition';
+import { StaticContentSource } from './StaticContentSource';
+import { ThumbnailCache } from './ThumbnailCache';
+import { useScreenSize } from './useScreenSize';
+
+export interface GalleryScreenProps {
+  readonly config: PhotoGalleryConfig;
+}
+
+/** The screen of a photo-gallery activity: its pictures as a grid inside the page frame. */
+export function GalleryScreen(props: GalleryScreenProps) {
+  const { config } = props;
+  const host = useHost();
+  const logs = useLogOutlets();
+  const cubit = useOwned(
+    () =>
+      new GalleryCubit(new StaticContentSource(config.pictures), {
+        connectivity: host.connectivity,
+        resolver: host.nameResolver,
+        // Resolved after a failed refresh to learn that the network is back.
+        reachabilityHost: deploymentSettings.reachabilityHost,
+        debugPrint: logs.debugPrint,
+      }),
+  );
+  // The app's one cache: a gallery visited again shows the same object URLs, decoded once, and
+  // leaving a gallery revokes none that the viewer on its way out still shows.
+  const thumbnails = useAppLived(ThumbnailCache, () => new ThumbnailCache(host.assets));
+  const [scrollPosition] = useState(() => new GridScrollPosition());
+  useLoadOnBuild(cubit, props);
+
+  return (
+    <PageFrame activity={config}>
+      <GalleryBody
+        config={config}
+        cubit={cubit}
+        thumbnails={thumbnails}
+        scrollPosition={scrollPosition}
+      />
+    </PageFrame>
+  );
+}
+
+/**
+ * Loads on each build of the screen: the first, one by its parent (new props), one for a new
+ * screen size. Not on renders of its own, nor when effects run again for the same build.
+ */
+function useLoadOnBuild(cubit: GalleryCubit, props: GalleryScreenProps): void {
+  const size = useScreenSize();
+  const loadedFor = useRef<readonly unknown[]>([]);
+  useEffect(() => {
+    const build = [cubit, props, size];
+    if (build.every((part, index) => part === loadedFor.current[index])) return;
+    loadedFor.current = build;
+    void cubit.load();
+  }, [cubit, props, size]);
+}

@@ -1,0 +1,162 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { GalleryImage } from '../../activities';
+import { IconGlyph, materialIcon } from '../../toolkit';
+import { Spinner } from './Spinner';
+import type { ThumbnailCache } from './ThumbnailCache';
+import { thumbnailFor } from './thumbnails';
+
+const ERROR_ICON = materialIcon(0xe237);
+/** The progress ring's fade once the picture shows. */
+const SPINNER_FADE_MS = 1000;
+
+export interface GalleryTileProps {
+  readonly picture: GalleryImage;
+  readonly index: number;
+  /** Edge of the square cell, CSS pixels. */
+  readonly size: number;
+  readonly thumbnails: ThumbnailCache;
+  readonly onTap: (index: number) => void;
+}
+
+type Load =
+  | { readonly status: 'loading'; readonly fraction: number | undefined }
+  | {
+      readonly status: 'loaded';
+      readonly url: string;
+      /** In the cache already when the tile was built: shown at once, without a fade. */
+      readonly cached: boolean;
+    }
+  | { readonly status: 'failed' };
+
+/**
+ * One square of the grid: the picture's thumbnail scaled to cover it, a progress ring while
+ * it loads, the error icon when it cannot be shown. It is the hero source of the viewer's
+ * page with the same position.
+ */
+export function GalleryTile({ picture, index, size, thumbnails, onTap }: GalleryTileProps) {
+  const thumbnail = thumbnailFor(picture.image, size * window.devicePixelRatio);
+  const load = useThumbnail(thumbnails, thumbnail);
+  const [decoded, setDecoded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [spinnerGone, setSpinnerGone] = useState(false);
+  const errorColor = useTheme().palette.error.main;
+  const cached = load.status === 'loaded' && load.cached;
+  const shown = cached || (decoded && load.status === 'loaded');
+  // The ring leaves once its fade is over. A timer rather than the transition's end event, which
+  // never comes when the tile was not drawn while it faded (scrolled past, covered).
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => setSpinnerGone(true), SPINNER_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return (
+    <ButtonBase
+      data-hero-tag={String(index)}
+      aria-label={picture.title}
+      onClick={() => onTap(index)}
+      sx={{ position: 'relative', width: size, height: size, overflow: 'hidden', display: 'block' }}
+    >
+      {load.status === 'failed' || failed ? (
+        <Centred>
+          <IconGlyph icon={ERROR_ICON} color={errorColor} />
+        </Centred>
+      ) : (
+        <>
+          {!spinnerGone && !cached && (
+            <Centred
+              style={{
+                opacity: shown ? 0 : 1,
+                transition: `opacity ${SPINNER_FADE_MS}ms ease-out`,
+              }}
+            >
+              <Spinner
+                strokeWidth={4}
+                value={load.status === 'loading' ? load.fraction : 1}
+                label={`Loading ${picture.title}`}
+              />
+            </Centred>
+          )}
+          {load.status === 'loaded' && (
+            <Box
+              component="img"
+              src={load.url}
+              alt=""
+              decoding="async"
+              draggable={false}
+              onLoad={() => setDecoded(true)}
+              onError={() => setFailed(true)}
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+                opacity: shown ? 1 : 0,
+                transition: cached ? 'none' : 'opacity 500ms ease-in',
+              }}
+            />
+          )}
+        </>
+      )}
+    </ButtonBase>
+  );
+}
+
+function useThumbnail(thumbnails: ThumbnailCache, thumbnail: string): Load {
+  const [load, setLoad] = useState<Load>(() => loadedOrWaiting(thumbnails, thumbnail));
+  useEffect(() => {
+    let current = true;
+    thumbnails
+      .load(thumbnail, (loaded, total) => {
+        if (current) setLoad({ status: 'loading', fraction: total && loaded / total });
+      })
+      .then(
+        // A tile that had it from the cache keeps it as it is.
+        (url) =>
+          current &&
+          setLoad((old) =>
+            old.status === 'loaded' && old.url === url
+              ? old
+              : { status: 'loaded', url, cached: false },
+          ),
+        () => current && setLoad({ status: 'failed' }),
+      );
+    return () => {
+      current = false;
+    };
+  }, [thumbnails, thumbnail]);
+  return load;
+}
+
+function loadedOrWaiting(thumbnails: ThumbnailCache, thumbnail: string): Load {
+  const url = thumbnails.loaded(thumbnail);
+  return url === undefined
+    ? { status: 'loading', fraction: undefined }
+    : { status: 'loaded', url, cached: true };
+}
+
+interface CentredProps {
+  readonly children: ReactNode;
+  readonly style?: CSSProperties;
+}
+
+function Centred({ children, style }: CentredProps) {
+  return (
+    <Box
+      style={style}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,49 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { materialIcon } from '../../toolkit';
+import { FloatingButton } from './FloatingButton';
+
+afterEach(cleanup);
+
+function renderButton() {
+  const onPress = vi.fn();
+  render(
+    <FloatingButton
+      action={{
+        key: 'crop',
+        heroTag: 'crop',
+        icon: materialIcon(0xe1a3),
+        label: 'Crop and set as wallpaper',
+        wide: true,
+        onPress,
+      }}
+    />,
+  );
+  return { onPress, button: screen.getByRole('button', { name: /Crop and set as wallpaper/ }) };
+}
+
+describe('FloatingButton', () => {
+  it('is pressed by a tap that went down on it, and by a click without a pointer', () => {
+    const { onPress, button } = renderButton();
+    fireEvent.pointerDown(button);
+    fireEvent.click(button, { detail: 1 });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // Keys and assistive technology click with no pointer and no count of clicks.
+    fireEvent.click(button, { detail: 0 });
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores a tap that began before it was shown or on another element', () => {
+    // The second tap of a double tap on the button it replaced: it went down before this one was there.
+    const early = new PointerEvent('pointerdown', { bubbles: true });
+    const { onPress, button } = renderButton();
+    act(() => void button.dispatchEvent(early));
+    fireEvent.click(button, { detail: 1 });
+    // Down elsewhere, up here: the browser still clicks this button.
+    fireEvent.click(button, { detail: 1 });
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.pointerDown(button);
+    fireEvent.click(button, { detail: 1 });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,294 @@
+import Box from '@mui/material/Box';
+import { keyframes, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ActivityTheme, GalleryImage, PhotoGalleryConfig } from '../../activities';
+import { BannerSlot } from '../../ads';
+import { useAppLocale, useHost, useMuiTheme } from '../../core';
+import { usePageTheme } from '../../screens';
+import {
+  materialIcon,
+  TOOLKIT_ICONS,
+  useCubitListener,
+  useCubitState,
+  useLogOutlets,
+  useNavigator,
+  useOwned,
+  useRoute,
+  useSnackBars,
+  type SnackBarRequest,
+} from '../../toolkit';
+import { CropController } from '../crop/CropController';
+import { CropCubit } from '../crop/CropCubit';
+import { CropMode } from '../crop/CropMode';
+import type { FloatingButtonAction } from './FloatingButton';
+import { PicturePager, type PagerPicture } from './PicturePager';
+import { setChosenWallpaper } from '../wallpaper/setChosenWallpaper';
+import { pictureAtPage, sharePicture } from '../share/sharePicture';
+import { showSharingDialog } from '../share/SharingDialog';
+import { Spinner } from '../grid/Spinner';
+import type { ThumbnailCache } from '../grid/ThumbnailCache';
+import { THUMBNAIL_SIZES, thumbnailAssetName } from '../grid/thumbnails';
+import { ViewerButtons } from './ViewerButtons';
+import { FLIGHT_MS } from './viewerEntrance';
+import { ViewerTitleBar } from './ViewerTitleBar';
+import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
+import { chooseWallpaperLocation } from '../wallpaper/WallpaperLocationDialog';
+import { ZoomStateHolder } from './ZoomStateHolder';
+
+/** The title bar and buttons come in once the flight's backdrop hides the grid's own. */
+const overlayEntrance = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
+export interface PictureViewerProps {
+  readonly pictures: readonly GalleryImage[];
+  /** The tapped picture. */
+  readonly position: number;
+  readonly config: PhotoGalleryConfig;
+  /** The grid's thumbnails: each page shows its own until the full picture is decoded. */
+  readonly thumbnails: ThumbnailCache;
+  /** The grid tile with a hero tag, for the flight into the viewer. */
+  readonly findHero: (index: number) => HTMLElement | undefined;
+}
+
+/** The gallery's pictures full screen, one per page, with the wallpaper and share actions. */
+export function PictureViewer(props: PictureViewerProps) {
+  const theme = usePageTheme(props.config);
+  const muiTheme = useMuiTheme(theme);
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <ViewerContent {...props} theme={theme} muiTheme={muiTheme} />
+    </ThemeProvider>
+  );
+}
+
+interface ViewerContentProps extends PictureViewerProps {
+  readonly theme: ActivityTheme;
+  readonly muiTheme: Theme;
+}
+
+function ViewerContent(props: ViewerContentProps) {
+  const { pictures, position, config, thumbnails, theme, muiTheme } = props;
+  const host = useHost();
+  const { toolkitTexts } = useAppLocale();
+  const { debugPrint } = useLogOutlets();
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  const { palette, typography } = useTheme();
+  const { showSnackBar } = useSnackBars();
+
+  const cropCubit = useOwned(
+    () => new CropCubit({ assets: host.assets, files: host.temporaryFiles, debugPrint }),
+  );
+  const wallpaperCubit = useOwned(() => new WallpaperCubit(host.wallpaperChannel, debugPrint));
+  const [zoom] = useState(() => new ZoomStateHolder());
+  const [cropController] = useState(() => new CropController());
+  const pagerPictures = useMemo(
+    () =>
+      pictures.map((picture): PagerPicture => ({
+        src: host.assets.url(picture.image),
+        placeholder:
+          thumbnails.loaded(
+            ...THUMBNAIL_SIZES.map((size) => thumbnailAssetName(picture.image, size)),
+          ) ?? host.assets.url(thumbnailAssetName(picture.image, THUMBNAIL_SIZES[0])),
+        alt: picture.title,
+        width: picture.width,
+        height: picture.height,
+      })),
+    [pictures, host, thumbnails],
+  );
+
+  const [current, setCurrent] = useState(position);
+  const page = useRef<number | undefined>(position);
+  const [overlay, setOverlay] = useState(true);
+  const cropState = useCubitState(cropCubit);
+  const picture = pictures[current] ?? pictures[0];
+  const isShown = () => navigator.routes.includes(route);
+
+  useEffect(
+    () =>
+      zoom.subscribe(({ state }) => {
+        if (state === 'zoomedOut') setOverlay(true);
+      }),
+    [zoom],
+  );
+
+  const snackBar = (message: string, background: string, textColor: string): SnackBarRequest => ({
+    message,
+    background,
+    textColor,
+    typography: {
+      fontFamily: typography.subtitle1.fontFamily,
+      fontSize: typography.subtitle1.fontSize,
+      fontWeight: typography.subtitle1.fontWeight,
+      letterSpacing: typography.subtitle1.letterSpacing,
+    },
+  });
+  const showError = (message: string) =>
+    showSnackBar(snackBar(message, palette.error.main, palette.error.contrastText));
+
+  useCubitListener(cropCubit, (state) => {
+    switch (state.kind) {
+      case 'ready':
+        void setChosenWallpaper(state.file, {
+          choose: () => chooseWallpaperLocation(navigator, muiTheme, theme),
+          isShown,
+          wallpaper: wallpaperCubit,
+        });
+        break;
+      case 'failed':
+        if (isShown()) showError(state.message);
+        break;
+      default:
+    }
+  });
+  useCubitListener(wallpaperCubit, (state) => {
+    switch (state.kind) {
+      case 'succeeded':
+        showSnackBar(snackBar(state.message, palette.primary.main, palette.primary.contrastText));
+        break;
+      case 'failed':
+        showError(state.message);
+        break;
+      default:
+    }
+  });
+
+  const share = async () => {
+    const close = showSharingDialog(navigator, muiTheme);
+    try {
+      const shared = pictureAtPage(pictures, page.current);
+      if (shared) {
+        await sharePicture(shared, {
+          assets: host.assets,
+          files: host.temporaryFiles,
+          shareSheet: host.shareSheet,
+          debugPrint,
+          isShown,
+        });
+      }
+    } finally {
+      close();
+    }
+  };
+
+  const actions: readonly FloatingButtonAction[] = [
+    {
+      key: 'zoom',
+      heroTag: 'zoom',
+      icon: materialIcon(0xe6ff),
+      label: 'Zoom',
+      wide: false,
+      onPress: () => {
+        zoom.set('covering', 'viewer');
+        setOverlay(false);
+      },
+    },
+    {
+      key: 'share',
+      heroTag: 'share',
+      icon: materialIcon(0xe593),
+      label: 'Share',
+      wide: false,
+      onPress: () => void share(),
+    },
+    {
+      key: 'wallpaper',
+      heroTag: 'wallpaper',
+      icon: materialIcon(0xe6ca),
+      label: 'SET AS WALLPAPER',
+      wide: true,
+      iconAfterLabel: true,
+      onPress: () => {
+        if (picture) void cropCubit.prepare(picture);
+      },
+    },
+  ];
+
+  const editing = cropState.kind === 'editing' ? cropState : undefined;
+  return (
+    <Box
+      component="section"
+      aria-label="Picture viewer"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <PicturePager
+          pictures={pagerPictures}
+          initialIndex={position}
+          zoom={zoom}
+          background={overlay ? palette.background.default : '#000'}
+          hidden={editing !== undefined}
+          onTap={() => setOverlay((visible) => !visible)}
+          onPagePosition={(next) => {
+            page.current = next;
+            const nearest = Math.min(Math.max(Math.round(next), 0), pictures.length - 1);
+            setCurrent(nearest);
+          }}
+          heroOf={props.findHero}
+        />
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+            animation: `${overlayEntrance} ${FLIGHT_MS / 2}ms ease-out ${FLIGHT_MS}ms both`,
+          }}
+        >
+          {!editing && overlay && picture && (
+            <>
+              <ViewerTitleBar
+                theme={theme}
+                title={picture.title}
+                floating
+                leading={{
+                  icon: TOOLKIT_ICONS.back,
+                  label: toolkitTexts.backButtonTooltip,
+                  onPress: () => navigator.pop(),
+                }}
+              />
+              <ViewerButtons actions={actions} />
+            </>
+          )}
+        </Box>
+        {cropState.kind === 'busy' && (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <Spinner strokeWidth={4} label="Preparing the wallpaper" />
+          </Box>
+        )}
+        {editing && picture && (
+          <CropMode
+            theme={theme}
+            title={picture.title}
+            bytes={editing.bytes}
+            controller={cropController}
+            onClose={() => cropCubit.cancel()}
+            onCrop={() => {
+              cropCubit.startCrop();
+              cropController.crop(editing.bytes).then(
+                (bytes) => void cropCubit.cropped(bytes),
+                (error: unknown) => cropCubit.cropFailed(error),
+              );
+            }}
+          />
+        )}
+      </Box>
+      {!editing && config.showBanner && (
+        <Box sx={{ bgcolor: palette.background.default }}>
+          <BannerSlot activity={config} />
+        </Box>
+      )}
+    </Box>
+  );
+}

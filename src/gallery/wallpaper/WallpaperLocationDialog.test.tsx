@@ -1,0 +1,88 @@
+import { createTheme } from '@mui/material/styles';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../core';
+import { Navigator, NavigatorView, pageRoute } from '../../toolkit';
+import { chooseWallpaperLocation } from './WallpaperLocationDialog';
+
+afterEach(cleanup);
+
+const galleryTheme = (() => {
+  const theme = buildAppConfig().activities.find((entry) => entry.activity.kind === 'photoGallery')
+    ?.activity.theme;
+  if (!theme) throw new Error('No gallery theme');
+  return theme;
+})();
+
+function open() {
+  const navigator = new Navigator();
+  void navigator.push(pageRoute(() => <p>viewer</p>));
+  render(<NavigatorView navigator={navigator} />);
+  let answer: Promise<unknown> = Promise.resolve();
+  act(() => {
+    answer = chooseWallpaperLocation(navigator, createTheme(), galleryTheme);
+  });
+  const dialog = screen.getByRole('dialog', { name: 'Set wallpaper' });
+  return { navigator, answer, dialog };
+}
+
+/** WCAG contrast of two `#rrggbb` or `rgb(…)` colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(css);
+    const parts = hex
+      ? hex.slice(1).map((part) => parseInt(part, 16))
+      : (/^rgb\((\d+), (\d+), (\d+)\)$/.exec(css)?.slice(1).map(Number) ?? []);
+    if (parts.length !== 3) throw new Error(`Not an opaque colour: ${css}`);
+    const [r = 0, g = 0, bl = 0] = parts.map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+describe('WallpaperLocationDialog', () => {
+  it('offers the three places in order and answers the one tapped', async () => {
+    const { answer, dialog } = open();
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['homeHome screen', 'lockLock screen', 'smartphoneBoth']);
+    fireEvent.click(within(dialog).getByRole('button', { name: /Both/ }));
+    await expect(answer).resolves.toBe('both');
+  });
+
+  it('draws its title, labels and icons readably on its primary-container surface', () => {
+    const { dialog } = open();
+    // The dialog's role sits on its surface.
+    const surface = getComputedStyle(dialog).backgroundColor;
+    expect(surface).toBe('#483906');
+    const title = within(dialog).getByRole('heading', { name: 'Set wallpaper' });
+    const labels = ['Home screen', 'Lock screen', 'Both'].map((label) =>
+      within(dialog).getByText(label),
+    );
+    const icons = Array.from(dialog.querySelectorAll<HTMLElement>('.MuiListItemIcon-root'));
+    expect(icons).toHaveLength(3);
+    for (const element of [title, ...labels, ...icons]) {
+      const style = getComputedStyle(element);
+      expect(Number(style.opacity || 1)).toBe(1);
+      expect(contrast(style.color, surface)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it('answers nothing when dismissed by back or by a tap outside', async () => {
+    const byBack = open();
+    act(() => void byBack.navigator.handleBack());
+    await expect(byBack.answer).resolves.toBeUndefined();
+    cleanup();
+    const byTap = open();
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (!backdrop) throw new Error('No backdrop');
+    fireEvent.click(backdrop);
+    await expect(byTap.answer).resolves.toBeUndefined();
+  });
+});
