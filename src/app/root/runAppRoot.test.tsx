@@ -52,7 +52,7 @@ function start(options: { locales?: string[]; screens?: ActivityScreens } = {}) 
     systemBars: { setStyle: (style: SystemBarStyle) => void systemBarStyles.push(style) },
     assets: { url: (name: string) => `/${name}`, load: () => Promise.reject(new Error('none')) },
     backgroundWorker: {
-      isAvailable: () => true,
+      isAvailable: () => Promise.resolve(true),
       createReceivePort: () => ({
         sendPort: { id: 'ui' },
         listen: () => () => undefined,

@@ -36,7 +36,7 @@ describe('sharePicture', () => {
   ) {
     const files = new MemoryFiles();
     const shareSheet = {
-      isAvailable: () => true,
+      isAvailable: () => Promise.resolve(true),
       shareFiles: vi.fn(shareFiles),
       shareText: vi.fn(),
     };

@@ -68,7 +68,7 @@ function memoryPreferences() {
 
 // The refresh is run by hand here; its five-minute timing is the controller's own test.
 const idleWorkers: BackgroundWorker = {
-  isAvailable: () => true,
+  isAvailable: () => Promise.resolve(true),
   createReceivePort: () => ({ sendPort: { id: 'ui' }, listen: () => () => true, close: () => {} }),
   spawnPeriodicTimer: () => Promise.resolve({ kill: () => undefined }),
 };
@@ -93,12 +93,12 @@ function setUp() {
   const liveViews = new Set<string[]>();
   const loads = () => [...liveViews].flat();
   const webView: InAppWebView = {
-    isAvailable: () => true,
+    isAvailable: () => Promise.resolve(true),
     create: () => {
       const loaded: string[] = [];
       liveViews.add(loaded);
       return {
-        element: document.createElement('div'),
+        setBounds: () => undefined,
         loadUrl: (url) => loaded.push(url),
         loadAsset: () => undefined,
         addJavaScriptHandler: () => undefined,

@@ -1,6 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { InAppWebView, JavaScriptHandler, WebView, WebViewEvents } from '../../platform';
+import type {
+  InAppWebView,
+  JavaScriptHandler,
+  WebView,
+  WebViewBounds,
+  WebViewEvents,
+} from '../../platform';
 import { WebDialogView } from './WebDialog';
 
 afterEach(cleanup);
@@ -11,15 +17,22 @@ function fakeWebViews() {
     events: WebViewEvents;
     loads: string[];
     handlers: Map<string, JavaScriptHandler>;
+    bounds: (WebViewBounds | undefined)[];
     disposed: boolean;
   }[] = [];
   const webViews: InAppWebView = {
-    isAvailable: () => true,
+    isAvailable: () => Promise.resolve(true),
     create(events) {
-      const record = { events, loads: [] as string[], handlers: new Map(), disposed: false };
+      const record = {
+        events,
+        loads: [] as string[],
+        handlers: new Map(),
+        bounds: [] as (WebViewBounds | undefined)[],
+        disposed: false,
+      };
       created.push(record);
       const view: WebView = {
-        element: document.createElement('div'),
+        setBounds: (bounds) => record.bounds.push(bounds),
         loadUrl: (url) => record.loads.push(url),
         loadAsset: (name) => record.loads.push(`asset:${name}`),
         addJavaScriptHandler: (handler) => record.handlers.set(handler.name, handler),
@@ -83,6 +96,20 @@ describe('WebDialogView', () => {
     expect(onClose).toHaveBeenCalledOnce();
     cleanup();
     expect(view.disposed).toBe(true);
+  });
+
+  it('places the web view over its page area with rounded corners, and follows the window', () => {
+    const area = { left: 25, top: 65, width: 362, height: 785 };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: area.left, y: area.top, width: area.width, height: area.height }),
+    );
+    const { view } = renderDialog();
+    expect(view.bounds).toEqual([{ ...area, cornerRadius: 14 }]);
+    window.dispatchEvent(new Event('resize'));
+    expect(view.bounds).toHaveLength(2);
+    cleanup();
+    window.dispatchEvent(new Event('resize'));
+    expect(view.bounds).toHaveLength(2);
   });
 
   it('is dismissed by a tap outside it', () => {

@@ -12,11 +12,13 @@ import {
   type Navigator,
   type Route,
 } from '../../toolkit';
+import { placeWebView } from './placeWebView';
 import { WebDialogModel } from './WebDialogModel';
 
 /** A progress circle of the toolkit's size with a stroke 4 wide. */
 const SPINNER_SIZE = 36;
 const SPINNER_THICKNESS = (4 * 44) / SPINNER_SIZE;
+const CORNER_RADIUS = 14;
 
 export interface WebDialogViewProps {
   readonly url: string;
@@ -44,9 +46,12 @@ export function WebDialogView({ url, webViews, onClose }: WebDialogViewProps) {
       onLoadError: () => model.loadFailed(),
     });
     model.webViewCreated(webView, () => closeByPage());
-    box.append(webView.element);
+    const stopPlacing = placeWebView(webView, box, CORNER_RADIUS);
     webView.loadUrl(url);
-    return () => webView.dispose();
+    return () => {
+      stopPlacing();
+      webView.dispose();
+    };
   }, [webViews, model, url]);
 
   return (
@@ -65,7 +70,7 @@ export function WebDialogView({ url, webViews, onClose }: WebDialogViewProps) {
             height: 'calc(100% - 130px)',
             maxWidth: 'none',
             maxHeight: 'none',
-            borderRadius: '14px',
+            borderRadius: `${CORNER_RADIUS}px`,
             overflow: 'hidden',
           },
         },

@@ -6,7 +6,7 @@ describe('shareApp', () => {
   it('shares the store link of the application id with the subject', async () => {
     const requests: ShareTextRequest[] = [];
     const shareSheet: ShareSheet = {
-      isAvailable: () => true,
+      isAvailable: () => Promise.resolve(true),
       shareFiles: () => Promise.reject(new Error('not expected')),
       shareText: (request) => {
         requests.push(request);

@@ -55,8 +55,8 @@ export class FakeBackgroundWorker implements BackgroundWorker {
   #next = 1;
   killed = 0;
 
-  isAvailable(): boolean {
-    return true;
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(true);
   }
 
   createReceivePort(): ReceivePort {
