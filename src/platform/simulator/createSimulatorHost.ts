@@ -4,10 +4,12 @@ import type { WebViewLoadError } from '../InAppWebView';
 import type { DeviceOrientation } from '../ScreenOrientation';
 import {
   decodeImage as browserDecodeImage,
+  FetchAssetBundle,
   LocalStoragePreferences,
   OpfsTemporaryFiles,
   openByteStore,
   SandboxedFrameWebView,
+  StagedLifecycle,
   WebWorkerBackgroundWorker,
   type ImageDecoder,
 } from '../web';
@@ -17,12 +19,10 @@ import type { DeviceScreen, DeviceSimulator } from './DeviceSimulator';
 import { recordingChannel } from './RecordingChannel';
 import { SeededRandom } from './SeededRandom';
 import { SimulatedAdsSdk } from './SimulatedAdsSdk';
-import { SimulatedAssetBundle } from './SimulatedAssetBundle';
 import { SimulatedBackKey } from './SimulatedBackKey';
 import { SimulatedClock } from './SimulatedClock';
 import { SimulatedConsentSdk } from './SimulatedConsentSdk';
 import { SimulatedConsentStringChannel } from './SimulatedConsentStringChannel';
-import { SimulatedLifecycle } from './SimulatedLifecycle';
 import { SimulatedLinkLauncher } from './SimulatedLinkLauncher';
 import { SimulatedNetwork } from './SimulatedNetwork';
 import { SimulatedShareSheet } from './SimulatedShareSheet';
@@ -105,7 +105,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
   const orientations: DeviceOrientation[] = [];
   const consentDialogCalls: ConsentDialogOptions[] = [];
 
-  const lifecycle = new SimulatedLifecycle((state) => journal.record({ kind: 'lifecycle', state }));
+  const lifecycle = new StagedLifecycle((state) => journal.record({ kind: 'lifecycle', state }));
   const maybeResume = () => {
     if (!ended && !ui.has('homeScreen') && !ui.has('lockScreen') && !ui.has('externalApp')) {
       lifecycle.moveTo('resumed');
@@ -178,7 +178,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     record: (request) => journal.record({ kind: 'http', request }),
   });
 
-  const assets = new SimulatedAssetBundle({
+  const assets = new FetchAssetBundle({
     baseUrl: import.meta.env.BASE_URL,
     missing: settings.missingAsset,
     unreachable: settings.offlineAsset,

@@ -10,3 +10,5 @@ export { WebWorkerBackgroundWorker } from './WebWorkerBackgroundWorker';
 export type { ClockMoves } from './WebWorkerBackgroundWorker';
 export { SandboxedFrameWebView } from './SandboxedFrameWebView';
 export type { WebViewOptions } from './SandboxedFrameWebView';
+export { FetchAssetBundle } from './FetchAssetBundle';
+export { StagedLifecycle } from './StagedLifecycle';

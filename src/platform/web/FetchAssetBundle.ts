@@ -5,25 +5,31 @@ import { AssetNotFoundError, ConnectionError } from '../PlatformError';
 export interface AssetBundleOptions {
   /** Where the built app serves its assets ("/"). */
   readonly baseUrl: string;
-  readonly missing: readonly string[];
-  readonly unreachable: readonly string[];
+  /** Asset names answered as missing (a device setting of the simulated device). */
+  readonly missing?: readonly string[];
+  /** Asset names answered as unreachable (a device setting of the simulated device). */
+  readonly unreachable?: readonly string[];
   readonly fetch: FetchFunction;
 }
 
-/** The app's bundled files, served beside the app; settings can take single assets away. */
-export class SimulatedAssetBundle implements AssetBundle {
-  constructor(private readonly options: AssetBundleOptions) {}
+/** The app's bundled files, served beside the app; options can take single assets away. */
+export class FetchAssetBundle implements AssetBundle {
+  private readonly missing: readonly string[];
+  private readonly unreachable: readonly string[];
+
+  constructor(private readonly options: AssetBundleOptions) {
+    this.missing = options.missing ?? [];
+    this.unreachable = options.unreachable ?? [];
+  }
 
   url(assetName: string): string {
-    const path = this.options.missing.includes(assetName)
-      ? `__missing-asset__/${assetName}`
-      : assetName;
+    const path = this.missing.includes(assetName) ? `__missing-asset__/${assetName}` : assetName;
     return new URL(encodeURI(path), new URL(this.options.baseUrl, location.href)).href;
   }
 
   async load(assetName: string, options: AssetLoadOptions = {}): Promise<Uint8Array> {
-    if (this.options.missing.includes(assetName)) throw new AssetNotFoundError(assetName);
-    if (this.options.unreachable.includes(assetName)) {
+    if (this.missing.includes(assetName)) throw new AssetNotFoundError(assetName);
+    if (this.unreachable.includes(assetName)) {
       throw new ConnectionError(`Connection closed while loading asset "${assetName}"`);
     }
     let response: Response;

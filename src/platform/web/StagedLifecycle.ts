@@ -8,7 +8,7 @@ const TO_FOREGROUND: readonly LifecycleState[] = ['hidden', 'inactive', 'resumed
  * The app's lifecycle as a phone reports it: going to the background passes inactive and hidden
  * before paused; coming back passes them again before resumed.
  */
-export class SimulatedLifecycle implements Lifecycle {
+export class StagedLifecycle implements Lifecycle {
   private state: LifecycleState = 'resumed';
   private readonly listeners = new Set<(state: LifecycleState) => void>();
 

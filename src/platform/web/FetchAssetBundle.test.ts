@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { FetchFunction } from '../HttpClient';
 import { AssetNotFoundError, ConnectionError } from '../PlatformError';
-import { SimulatedAssetBundle } from './SimulatedAssetBundle';
+import { FetchAssetBundle } from './FetchAssetBundle';
 
-function bundle(answer: () => Promise<Response>): SimulatedAssetBundle {
+function bundle(answer: () => Promise<Response>): FetchAssetBundle {
   const fetch: FetchFunction = () => answer();
-  return new SimulatedAssetBundle({ baseUrl: '/', missing: [], unreachable: [], fetch });
+  return new FetchAssetBundle({ baseUrl: '/', missing: [], unreachable: [], fetch });
 }
 
-describe('SimulatedAssetBundle', () => {
+describe('FetchAssetBundle', () => {
   it.each([
     ['a 404', () => Promise.resolve(new Response('', { status: 404 })), AssetNotFoundError],
     [
