@@ -24,7 +24,7 @@ export default defineConfig({
   // Modules loaded on first use are bundled up front too, so that opening the viewer or search
   // for the first time never makes the dev server re-optimise and reload the page.
   optimizeDeps: {
-    entries: ['index.html', 'app.html'],
+    entries: ['index.html', 'app.html', 'web.html'],
     include: ['photoswipe', 'cropperjs', 'fuse.js', 'firebase/app'],
   },
   build: {
@@ -32,6 +32,7 @@ export default defineConfig({
       input: {
         device: resolve(import.meta.dirname, 'index.html'),
         app: resolve(import.meta.dirname, 'app.html'),
+        web: resolve(import.meta.dirname, 'web.html'),
       },
     },
   },

@@ -1,11 +1,9 @@
-import { AdsManager } from './ads';
-import { startOnHost } from './app';
 import { deploymentSettings } from './core';
 import { createSimulatorHost, DeviceSettingsError, showSettingsError } from './platform/simulator';
-import { registerOfflineWorker } from './platform/web';
-import { AboutPage, DashboardScreen } from './screens';
-import { lazyPart } from './toolkit';
+import { startTalvenor } from './startTalvenor';
 
+// The entry point of the simulated device's app page (`/app.html`); `webMain.tsx` is the plain
+// browser's. Each page names its own entry, so that it loads only its own host.
 function simulatorHost() {
   // The builder's hosts resolve to the local builder services on the simulated device.
   return createSimulatorHost(location.search, {
@@ -17,19 +15,13 @@ function simulatorHost() {
   });
 }
 
-// The start page is a dashboard; the gallery's code is fetched on first use or ahead.
-const GalleryScreen = lazyPart(() => import('./gallery').then((module) => module.GalleryScreen));
-
 function start(container: HTMLElement) {
   const { host, simulator } = simulatorHost();
-  void startOnHost({
+  startTalvenor(
     host,
     container,
-    screens: { dashboard: DashboardScreen, photoGallery: GalleryScreen, about: AboutPage },
-    adsStartup: new AdsManager(),
-    firebaseOptions:
-      simulator.settings.firebase === 'configured' ? deploymentSettings.firebaseOptions : undefined,
-  }).then(registerOfflineWorker);
+    simulator.settings.firebase === 'configured' ? deploymentSettings.firebaseOptions : undefined,
+  );
 }
 
 const container = document.getElementById('root');

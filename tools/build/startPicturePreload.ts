@@ -56,7 +56,7 @@ export function startPicturePreload(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, { filename }) {
-        if (!filename.endsWith('app.html')) return html;
+        if (!/\/(app|web)\.html$/.test(filename)) return html;
         if (!VIEWPORT.test(html)) throw new Error(`${filename} declares no viewport`);
         const element = await (link ??= linkFor());
         return element ? html.replace(VIEWPORT, (viewport) => `${viewport}\n    ${element}`) : html;

@@ -12,3 +12,5 @@ export { SandboxedFrameWebView } from './SandboxedFrameWebView';
 export type { WebViewOptions } from './SandboxedFrameWebView';
 export { FetchAssetBundle } from './FetchAssetBundle';
 export { StagedLifecycle } from './StagedLifecycle';
+export { createWebHost } from './createWebHost';
+export type { WebHostOptions } from './createWebHost';

@@ -1,0 +1,25 @@
+import type { FirebaseOptions } from 'firebase/app';
+import { AdsManager } from './ads';
+import { startOnHost } from './app';
+import type { Host } from './platform';
+import { registerOfflineWorker } from './platform/web';
+import { AboutPage, DashboardScreen } from './screens';
+import { lazyPart } from './toolkit';
+
+// The start page is a dashboard; the gallery's code is fetched on first use or ahead.
+const GalleryScreen = lazyPart(() => import('./gallery').then((module) => module.GalleryScreen));
+
+/** Starts the app on the host its page picked, and keeps the build for offline use. */
+export function startTalvenor(
+  host: Host,
+  container: HTMLElement,
+  firebaseOptions: FirebaseOptions | undefined,
+): void {
+  void startOnHost({
+    host,
+    container,
+    screens: { dashboard: DashboardScreen, photoGallery: GalleryScreen, about: AboutPage },
+    adsStartup: new AdsManager(),
+    firebaseOptions,
+  }).then(registerOfflineWorker);
+}
