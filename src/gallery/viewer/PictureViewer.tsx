@@ -22,6 +22,7 @@ import { CropCubit } from '../crop/CropCubit';
 import { CropMode } from '../crop/CropMode';
 import type { FloatingButtonAction } from './FloatingButton';
 import { PicturePager, type PagerPicture } from './PicturePager';
+import { finishWallpaper } from '../wallpaper/finishWallpaper';
 import { setChosenWallpaper } from '../wallpaper/setChosenWallpaper';
 import { pictureAtPage, sharePicture } from '../share/sharePicture';
 import { showSharingDialog } from '../share/SharingDialog';
@@ -32,6 +33,7 @@ import { ViewerButtons } from './ViewerButtons';
 import { FLIGHT_MS } from './viewerEntrance';
 import { ViewerTitleBar } from './ViewerTitleBar';
 import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
+import { WALLPAPER_ERROR_MESSAGE } from '../wallpaper/WallpaperState';
 import { chooseWallpaperLocation } from '../wallpaper/WallpaperLocationDialog';
 import { ZoomStateHolder } from './ZoomStateHolder';
 
@@ -131,10 +133,22 @@ function ViewerContent(props: ViewerContentProps) {
   useCubitListener(cropCubit, (state) => {
     switch (state.kind) {
       case 'ready':
-        void setChosenWallpaper(state.file, {
-          choose: () => chooseWallpaperLocation(navigator, muiTheme, theme),
+        void finishWallpaper(state.file, {
+          support: host.wallpaperSupport,
+          shareSheet: host.shareSheet,
           isShown,
-          wallpaper: wallpaperCubit,
+          setOnDevice: (file) =>
+            setChosenWallpaper(file, {
+              choose: () => chooseWallpaperLocation(navigator, muiTheme, theme),
+              isShown,
+              wallpaper: wallpaperCubit,
+            }),
+          onSaved: (message) =>
+            showSnackBar(snackBar(message, palette.primary.main, palette.primary.contrastText)),
+          onFailed: (error) => {
+            debugPrint(String(error));
+            showError(WALLPAPER_ERROR_MESSAGE);
+          },
         });
         break;
       case 'failed':
