@@ -6,6 +6,7 @@ import { webTestPage } from './devservices/webTestPage.ts';
 import { offlineWorker } from './tools/build/offlineWorker.ts';
 import { pageSecurity } from './tools/build/pageSecurity.ts';
 import { startPicturePreload } from './tools/build/startPicturePreload.ts';
+import { webAppManifestFile } from './tools/build/webAppManifest.ts';
 
 export default defineConfig({
   plugins: [
@@ -14,6 +15,7 @@ export default defineConfig({
     startPicturePreload(),
     builderServices(),
     webTestPage(),
+    webAppManifestFile(),
     offlineWorker(),
   ],
   server: {
