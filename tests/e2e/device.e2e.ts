@@ -1,6 +1,7 @@
 import type { CDPSession, Frame, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../../src/platform/simulator/DeviceSimulator';
+import { swipe } from './support/gestures';
 import { closeBrowser, newPhone, openApp } from './support/phone';
 
 const WALLPAPER = { width: 600, height: 1200 } as const;
@@ -68,23 +69,10 @@ function drawnSize(page: Page, name: string) {
     );
 }
 
-/** A finger drawn sideways across the screen at height `y`. */
-async function swipe(cdp: CDPSession, y: number, fromX: number, toX: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: fromX, y }],
-  });
-  for (let step = 1; step <= 12; step++) {
-    const x = fromX + ((toX - fromX) * step) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** Swipes right (towards the previous page of the browser's history) and back left. */
 async function swipeBothWays(cdp: CDPSession, y: number, left: number, right: number) {
-  await swipe(cdp, y, left, right);
-  await swipe(cdp, y, right, left);
+  await swipe(cdp, { x: left, y }, { x: right, y }, 12);
+  await swipe(cdp, { x: right, y }, { x: left, y }, 12);
 }
 
 /**

@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import { galleryPictures } from '../../src/activities/content/galleryPictures';
 import type {} from '../../src/platform/simulator/DeviceSimulator';
+import { Finger, pinch as pinchAt, quickTaps, type Point } from './support/gestures';
 import { closeBrowser, newPhone, openApp, PHONE } from './support/phone';
 
 afterAll(closeBrowser);
@@ -10,62 +11,6 @@ afterAll(closeBrowser);
 const GALLERY_5 = 4;
 /** Each page is 1.1 screens wide: half-way is 0.55 of the screen. */
 const PAGE_WIDTH = PHONE.width * 1.1;
-
-interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
-/** One finger on the screen, moved in small steps. */
-class Finger {
-  #at: Point;
-
-  private constructor(
-    private readonly cdp: CDPSession,
-    at: Point,
-  ) {
-    this.#at = at;
-  }
-
-  static async down(cdp: CDPSession, at: Point): Promise<Finger> {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    return new Finger(cdp, at);
-  }
-
-  async moveTo(to: Point, steps = 16): Promise<void> {
-    const from = this.#at;
-    for (let step = 1; step <= steps; step++) {
-      const at = {
-        x: from.x + ((to.x - from.x) * step) / steps,
-        y: from.y + ((to.y - from.y) * step) / steps,
-      };
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-    }
-    this.#at = to;
-  }
-
-  /** Lifts the finger: at once with `fling`, else after keeping it still (see `lift`). */
-  async up({ fling = false } = {}): Promise<void> {
-    await lift(this.cdp, fling);
-  }
-}
-
-/** How long a finger is kept still before it is lifted, so that it leaves with no speed. */
-const REST_SECONDS = 0.25;
-
-/**
- * Lifts every finger. Lifted while moving, a finger starts the browser's fling, which on a
- * surface that does not scroll moves nothing a user sees, yet takes the next tap as its stop.
- * Unless a fling is wanted, the lift is stamped a rest later than now, so that the fingers
- * leave still; the rest is in the event's time stamp, not waited for.
- */
-async function lift(cdp: CDPSession, fling: boolean): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    ...(fling ? {} : { timestamp: Date.now() / 1000 + REST_SECONDS }),
-  });
-}
 
 /**
  * What moves on the screen: where the pictures and the crop box are, and how far the grid is
@@ -175,18 +120,8 @@ async function drag(
 }
 
 /** Two fingers moved apart from `from` to `to` pixels, centred on the screen. */
-async function pinch(cdp: CDPSession, from: number, to: number): Promise<void> {
-  const centre = { x: PHONE.width / 2, y: 420 };
-  const fingers = (gap: number) => [
-    { x: centre.x - gap / 2, y: centre.y, id: 0 },
-    { x: centre.x + gap / 2, y: centre.y, id: 1 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
-  for (let step = 1; step <= 20; step++) {
-    const gap = from + ((to - from) * step) / 20;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
-  }
-  await lift(cdp, false);
+function pinch(cdp: CDPSession, from: number, to: number): Promise<void> {
+  return pinchAt(cdp, { x: PHONE.width / 2, y: 420 }, from, to);
 }
 
 async function openGallery(page: Page, title: string): Promise<void> {
@@ -232,12 +167,7 @@ async function pixel(page: Page, at: Point): Promise<string> {
 
 /** Two taps at one point, quick enough to be a double tap, and the zoom they start. */
 async function doubleTap(page: Page, cdp: CDPSession, at: Point): Promise<void> {
-  await movedBy(page, async () => {
-    for (let tap = 0; tap < 2; tap++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    }
-  });
+  await movedBy(page, () => quickTaps(cdp, at, 2));
 }
 
 /**

@@ -1,6 +1,7 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../../src/platform/simulator/DeviceSimulator';
+import { swipe } from './support/gestures';
 import { closeBrowser, newPhone, openApp, PHONE } from './support/phone';
 
 afterAll(closeBrowser);
@@ -86,21 +87,6 @@ function settle(page: Page, capMs = 700): Promise<void> {
       }),
     capMs,
   );
-}
-
-async function swipe(
-  cdp: CDPSession,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  const steps = 8;
-  for (let step = 1; step <= steps; step++) {
-    const x = from.x + ((to.x - from.x) * step) / steps;
-    const y = from.y + ((to.y - from.y) * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The centres of the controls a finger could tap now, on the route on top or the device's surface. */
@@ -201,7 +187,7 @@ describe('a seeded random walk through the app', () => {
           const to = { x: PHONE.width / 2 + dx * 150, y: PHONE.height / 2 + dy * 250 };
           journal.push(`swipe ${dx},${dy}`);
           const traversed = await traversals();
-          await swipe(cdp, from, to);
+          await swipe(cdp, from, to, 8);
           await settle(page);
           if ((await traversals()) !== traversed) errors.push('a swipe went through the history');
         } else {

@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../../src/platform/simulator/DeviceSimulator';
+import { Finger, swipe } from './support/gestures';
 import { closeBrowser, newPhone, openApp, PHONE, waitForStill } from './support/phone';
 
 afterAll(closeBrowser);
@@ -14,13 +15,7 @@ async function drag(page: Page, cdp: CDPSession, distance: number): Promise<void
   const x = 200;
   // Long drags down start higher, so that the finger stays on the screen.
   const from = Math.min(760, 880 - distance);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let step = 1; step <= steps; step++) {
-    const y = from + (distance * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await swipe(cdp, { x, y: from }, { x, y: from + distance }, 12);
   // The bounce, if any, settles.
   await waitForStill(page);
 }
@@ -28,11 +23,10 @@ async function drag(page: Page, cdp: CDPSession, distance: number): Promise<void
 /** A finger drawn inward from the leading (left) edge of the screen. */
 async function swipeFromLeftEdge(cdp: CDPSession): Promise<void> {
   const y = 500;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 6, y }] });
-  for (let x = 20; x <= 160; x += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const finger = await Finger.down(cdp, { x: 6, y });
+  await finger.moveTo({ x: 20, y }, 1);
+  await finger.moveTo({ x: 160, y }, 7);
+  await finger.up({ fling: true });
 }
 
 /** How opaque an element looks: its own opacity times its ancestors'. */

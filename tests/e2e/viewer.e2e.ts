@@ -1,8 +1,9 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import { galleryPictures } from '../../src/activities/content/galleryPictures';
 import type {} from '../../src/platform/simulator/DeviceSimulator';
+import { quickTaps, swipe, type Point } from './support/gestures';
 import { closeBrowser, newPhone, openApp, PHONE } from './support/phone';
 
 afterAll(closeBrowser);
@@ -13,11 +14,6 @@ const tappedPicture = galleryPictures(GALLERY_5)[TAPPED]?.image ?? '';
 /** The page background of the gallery's theme, which the viewer shows around a picture. */
 const VIEWER_BACKGROUND = '210,213,153';
 const HANDLE_RADIUS = 13;
-
-interface Point {
-  readonly x: number;
-  readonly y: number;
-}
 
 async function openGallery(settings: Record<string, string> = {}) {
   const phone = await newPhone();
@@ -70,18 +66,6 @@ function pictureAt(page: Page, at: Point) {
       ? { src: image.currentSrc || image.src, decoded: image.complete && image.naturalWidth > 0 }
       : undefined;
   }, at);
-}
-
-async function drag(cdp: CDPSession, from: Point, to: Point): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= 16; step++) {
-    const at = {
-      x: from.x + ((to.x - from.x) * step) / 16,
-      y: from.y + ((to.y - from.y) * step) / 16,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Until the next frame has been drawn, so that what the last input did is on screen. */
@@ -222,7 +206,7 @@ describe('the picture viewer', () => {
       await expect.poll(lowest).toBeCloseTo(barTop - 16, 0);
 
       // Swiped away, the snack bar leaves and the buttons come back down.
-      await drag(cdp, centreOf(await boxOf(bar)), { x: PHONE.width / 2, y: PHONE.height + 40 });
+      await swipe(cdp, centreOf(await boxOf(bar)), { x: PHONE.width / 2, y: PHONE.height + 40 });
       await bar.waitFor({ state: 'detached' });
       await expect.poll(lowest).toBeCloseTo(resting, 0);
     },
@@ -236,11 +220,7 @@ describe('the picture viewer', () => {
       counted.clicks = 0;
       document.addEventListener('click', () => (counted.clicks = (counted.clicks ?? 0) + 1), true);
     });
-    for (let tap = 0; tap < 2; tap++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      if (tap === 0) await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await quickTaps(cdp, at, 2, 5);
     await page.waitForFunction(() => (window as Window & { clicks?: number }).clicks === 2);
     await page.getByRole('img', { name: 'Crop corner' }).waitFor({ timeout: 5000 });
     await nextFrame(page);
@@ -269,7 +249,7 @@ describe('the picture viewer', () => {
 
       const area = await boxOf(page.getByRole('group', { name: 'Crop area' }));
       const middle = centreOf(area);
-      await drag(cdp, middle, { x: middle.x + area.width, y: middle.y });
+      await swipe(cdp, middle, { x: middle.x + area.width, y: middle.y });
       // At the box's bottom-right corner, moved in only as far as the screen's edge demands.
       await expect.poll(async () => centreOf(await boxOf(corner)).x).toBeCloseTo(rightmost, 0);
       const after = centreOf(await boxOf(corner));
