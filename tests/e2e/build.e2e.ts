@@ -66,7 +66,7 @@ async function watchProblems(
 describe('the production build', () => {
   it('gives every page a policy that allows only its own scripts, and no inline script', async () => {
     const pages = (await readdir(outDir)).filter((name) => name.endsWith('.html'));
-    expect(pages.sort()).toEqual(['app.html', 'index.html']);
+    expect(pages.sort()).toEqual(['app.html', 'index.html', 'web.html']);
     const endpoints = [deploymentSettings.analyticsEndpoint, deploymentSettings.crashReportDsn].map(
       (address) => new URL(address).origin,
     );

@@ -2,7 +2,7 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newPhone } from './support/phone';
+import { closeBrowser, newPhone, newProfiledPhone } from './support/phone';
 import { startProductionBuild, type ProductionBuild } from './support/productionBuild';
 import { setShownPictureAsHomeWallpaper } from './support/wallpaper';
 
@@ -81,6 +81,52 @@ describe('the production build', () => {
     await setShownPictureAsHomeWallpaper(page);
     // Only the builder services went unanswered: no file of the app was missing.
     expect(failed.filter((path) => files.includes(path))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the production build's plain-browser page", () => {
+  it('is installable and hands over a cropped picture with the network cut', async () => {
+    if (!production) throw new Error('No build');
+    const { baseURL, outDir } = production;
+    const { context, page } = await newProfiledPhone();
+    await page.goto(`${baseURL}/web.html`);
+    await page.getByRole('button', { name: 'Wallpapers' }).waitFor();
+    await expect
+      .poll(() => keptPaths(page), { timeout: 30_000 })
+      .toEqual(await filesOfBuild(outDir));
+
+    // Chromium's own verdict, and the manifest it read.
+    const cdp = await context.newCDPSession(page);
+    expect((await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
+    const { data, errors } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    const manifest = JSON.parse(data ?? '{}') as Record<string, unknown>;
+    const themeColour = await page.locator('meta[name="theme-color"]').getAttribute('content');
+    expect(manifest).toMatchObject({
+      start_url: '/web.html',
+      display: 'standalone',
+      theme_color: themeColour,
+    });
+    const icons = (manifest.icons ?? []) as { sizes: string; purpose: string }[];
+    expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+    );
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    await page.getByRole('button', { name: 'Gallery 6' }).tap();
+    const tiles = page.getByRole('region', { name: 'Gallery page' }).getByRole('listitem');
+    await tiles.last().getByRole('button').tap();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByRole('img', { name: 'Crop corner' }).waitFor();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap(),
+    ]);
+    expect(download.suggestedFilename()).toBe('cropped_image.jpg');
+    await page.getByText('Picture saved. Set it as your wallpaper from your photos.').waitFor();
     await context.close();
   });
 });

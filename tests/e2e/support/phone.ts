@@ -1,3 +1,6 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
@@ -5,18 +8,35 @@ export const PHONE = { width: 412, height: 915 } as const;
 
 let browser: Browser | undefined;
 
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+  '--disable-quic',
+];
+
+const PHONE_CONTEXT = { deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
+
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: inject('chromiumPath'),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      '--disable-quic',
-    ],
+    args: CHROMIUM_ARGS,
   });
   return browser;
+}
+
+/** Requests leaving 127.0.0.1 are refused and counted. */
+async function keepLocal(context: BrowserContext): Promise<string[]> {
+  const externalRequests: string[] = [];
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    async (route) => {
+      externalRequests.push(route.request().url());
+      await route.abort('internetdisconnected');
+    },
+  );
+  return externalRequests;
 }
 
 export async function closeBrowser(): Promise<void> {
@@ -30,23 +50,28 @@ export async function newPhone(
 ): Promise<{ context: BrowserContext; page: Page; externalRequests: string[] }> {
   const context = await (
     await launchBrowser()
-  ).newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    baseURL: inject('baseURL'),
-  });
-  const externalRequests: string[] = [];
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:',
-    async (route) => {
-      externalRequests.push(route.request().url());
-      await route.abort('internetdisconnected');
-    },
-  );
+  ).newContext({ viewport, ...PHONE_CONTEXT, baseURL: inject('baseURL') });
+  const externalRequests = await keepLocal(context);
   const page = await context.newPage();
   return { context, page, externalRequests };
+}
+
+/**
+ * A phone with a browser profile of its own, as a person's browser has: unlike a fresh
+ * context, it may install web apps. Closing it removes the profile.
+ */
+export async function newProfiledPhone(): Promise<{ context: BrowserContext; page: Page }> {
+  const profile = await mkdtemp(join(tmpdir(), 'talvenor-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: inject('chromiumPath'),
+    args: CHROMIUM_ARGS,
+    viewport: PHONE,
+    ...PHONE_CONTEXT,
+  });
+  context.on('close', () => void rm(profile, { recursive: true, force: true }));
+  await keepLocal(context);
+  const page = context.pages()[0] ?? (await context.newPage());
+  return { context, page };
 }
 
 /** Opens the app alone with device settings from the query string. */
