@@ -13,11 +13,12 @@ describe('webAppManifest', () => {
       theme_color: 'primary ff63500b',
       background_color: 'background',
     });
-    expect(manifest.icons).toEqual(
-      ['192x192 any', '512x512 any', '192x192 maskable', '512x512 maskable'].map((entry) => {
-        const [sizes, purpose] = entry.split(' ');
-        return expect.objectContaining({ sizes, purpose });
-      }),
-    );
+    const icons = manifest.icons as { sizes: string; purpose: string }[];
+    expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '192x192 maskable',
+      '512x512 maskable',
+    ]);
   });
 });
