@@ -10,6 +10,7 @@ import {
 } from '../../core';
 import type { Host } from '../../platform';
 import { Navigator, NavigatorView, pageRoute } from '../../toolkit';
+import { ItemViewTile } from '../dashboard/ItemViewTile';
 import { CarouselStrip } from './CarouselStrip';
 
 afterEach(cleanup);
@@ -33,7 +34,9 @@ const config = {
 
 function renderStrip(group: CarouselGroup, width: number) {
   const navigator = new Navigator();
-  void navigator.push(pageRoute(() => <CarouselStrip group={group} width={width} />));
+  void navigator.push(
+    pageRoute(() => <CarouselStrip group={group} width={width} ItemTile={ItemViewTile} />),
+  );
   render(
     <HostProvider value={{ assets: { url: (name: string) => `/${name}` } } as Host}>
       <AppConfigProvider value={config}>
