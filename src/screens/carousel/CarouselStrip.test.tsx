@@ -8,7 +8,7 @@ import {
   NavigationService,
   NavigationServiceProvider,
 } from '../../core';
-import type { Host } from '../../platform';
+import { createTestHost } from '../../core/testing/createTestHost';
 import { Navigator, NavigatorView, pageRoute } from '../../toolkit';
 import { ItemViewTile } from '../dashboard/ItemViewTile';
 import { CarouselStrip } from './CarouselStrip';
@@ -38,7 +38,7 @@ function renderStrip(group: CarouselGroup, width: number) {
     pageRoute(() => <CarouselStrip group={group} width={width} ItemTile={ItemViewTile} />),
   );
   render(
-    <HostProvider value={{ assets: { url: (name: string) => `/${name}` } } as Host}>
+    <HostProvider value={createTestHost()}>
       <AppConfigProvider value={config}>
         <NavigationServiceProvider value={new NavigationService(() => undefined)}>
           <NavigatorView navigator={navigator} />
