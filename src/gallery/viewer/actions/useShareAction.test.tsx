@@ -47,7 +47,15 @@ function setUp(page: number) {
     action: () => actions.at(-1),
     press,
     shareFiles,
-    answer: (r: Promise<ShareResult>) => act(() => answer(r)),
+    /** The sheet answers, and the flow takes the answer in. */
+    answer: (result: Promise<ShareResult>) =>
+      act(async () => {
+        answer(result);
+        await result.then(
+          () => undefined,
+          () => undefined,
+        );
+      }),
   };
 }
 
