@@ -12,6 +12,7 @@ import type {
 import { GamificationMockClient } from '../../services';
 import { LogOutlets } from '../../toolkit';
 import { buildAppConfig, NavigationService } from '../../core';
+import { createTestHost } from '../../core/testing/createTestHost';
 import type { NavigationBreadcrumb } from '../navigation/NavigationBreadcrumbObserver';
 import { runAppRoot, type AppRootHandle } from './runAppRoot';
 
@@ -66,7 +67,7 @@ function start(options: { locales?: string[]; screens?: ActivityScreens } = {}) 
     // A store that is still loading: the prompt is not ready in these tests.
     preferences: { load: () => new Promise<never>(() => undefined) },
   };
-  const host = ports as Host;
+  const host = createTestHost(ports);
   const container = document.createElement('div');
   document.body.append(container);
   const service = new NavigationService(() => undefined);

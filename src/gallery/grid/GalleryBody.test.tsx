@@ -7,8 +7,9 @@ import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { loadPictureViewer } from '../viewer/LazyPictureViewer';
 import { GridScrollPosition } from './GridScrollPosition';
-import { givePhoneSize, renderGalleryApp } from '../testing/testApp';
-import { memoryAssets } from '../testing/testPorts';
+import { renderInApp } from '../../app/testing/renderInApp';
+import { givePhoneSize } from '../../toolkit/testing/givePhoneSize';
+import { galleryPorts, memoryAssets } from '../testing/testPorts';
 import { ThumbnailCache } from './ThumbnailCache';
 
 // The screen fetches the viewer's code on idle: have it here first, so that no import is still
@@ -16,7 +17,7 @@ import { ThumbnailCache } from './ThumbnailCache';
 beforeAll(async () => {
   await loadPictureViewer();
 });
-beforeEach(() => givePhoneSize());
+beforeEach(() => givePhoneSize(412, 780));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -30,7 +31,7 @@ const address = {
 
 /** A gallery whose second fetch fails for want of a connection. */
 function setUp() {
-  const app = renderGalleryApp();
+  const app = renderInApp({ host: galleryPorts() });
   const config = app.gallery('Gallery 1');
   const pictures = config.pictures.images;
   const answers: (readonly GalleryImage[] | Error)[] = [pictures, new ConnectionError('offline')];

@@ -5,15 +5,16 @@ import { Route } from '../../toolkit';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';
 import { loadPictureViewer } from '../viewer/LazyPictureViewer';
-import { givePhoneSize, renderGalleryApp } from '../testing/testApp';
-import { memoryAssets } from '../testing/testPorts';
+import { renderInApp } from '../../app/testing/renderInApp';
+import { givePhoneSize } from '../../toolkit/testing/givePhoneSize';
+import { galleryPorts, memoryAssets } from '../testing/testPorts';
 
 // The screen fetches the viewer's code on idle: have it here first, so that no import is still
 // in flight when the file's environment is torn down.
 beforeAll(async () => {
   await loadPictureViewer();
 });
-beforeEach(() => givePhoneSize());
+beforeEach(() => givePhoneSize(412, 780));
 afterEach(cleanup);
 
 /** Rebuilds its child on demand, as a parent of the screen may. */
@@ -30,7 +31,7 @@ function RebuildingParent({ children }: { children: (build: number) => React.Rea
 describe('GalleryScreen', () => {
   it('leaves its spinner for the grid although strict mode runs its effects twice; closes its cubit when it goes', async () => {
     const close = vi.spyOn(GalleryCubit.prototype, 'close');
-    const app = renderGalleryApp();
+    const app = renderInApp({ host: galleryPorts() });
     app.push(<GalleryScreen config={app.gallery('Gallery 5')} />);
     await screen.findAllByRole('listitem');
     expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull();
@@ -43,9 +44,8 @@ describe('GalleryScreen', () => {
   it('shows the same thumbnail addresses on a second visit; leaving revokes none, the app’s end all', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
     const assets = memoryAssets({});
-    const app = renderGalleryApp(undefined, {
-      ...assets,
-      load: () => Promise.resolve(new Uint8Array([1, 2, 3])),
+    const app = renderInApp({
+      host: galleryPorts({ ...assets, load: () => Promise.resolve(new Uint8Array([1, 2, 3])) }),
     });
     const config = app.gallery('Gallery 5');
     const shown = () =>
@@ -71,7 +71,7 @@ describe('GalleryScreen', () => {
 
   it('loads once per build (mount, parent rebuild, new screen size), never on its own states or effects run again', async () => {
     const load = vi.spyOn(GalleryCubit.prototype, 'load');
-    const app = renderGalleryApp();
+    const app = renderInApp({ host: galleryPorts() });
     const config = app.gallery('Gallery 5');
     app.push(
       <RebuildingParent>
@@ -91,7 +91,7 @@ describe('GalleryScreen', () => {
   });
 
   it('shows the grid in the page frame, one tile per picture in list order', async () => {
-    const app = renderGalleryApp();
+    const app = renderInApp({ host: galleryPorts() });
     const config = app.gallery('Gallery 5');
     app.push(<GalleryScreen config={config} />);
     const page = screen.getByRole('region', { name: 'Gallery page' });
@@ -107,7 +107,7 @@ describe('GalleryScreen', () => {
 
   it('with an empty list shows the error panel; "Try again" loads again', async () => {
     const load = vi.spyOn(GalleryCubit.prototype, 'load');
-    const app = renderGalleryApp();
+    const app = renderInApp({ host: galleryPorts() });
     const config = { ...app.gallery('Gallery 2'), pictures: { images: [] } };
     app.push(<GalleryScreen config={config} />);
     const panel = await screen.findByRole('alertdialog', { name: 'No pictures found' });
@@ -119,7 +119,7 @@ describe('GalleryScreen', () => {
   });
 
   it('a tap runs the interstitial step and pushes the viewer as an unnamed page', async () => {
-    const app = renderGalleryApp();
+    const app = renderInApp({ host: galleryPorts() });
     const config = app.gallery('Gallery 5');
     app.push(<GalleryScreen config={config} />);
     const tiles = await screen.findAllByRole('button', { name: 'Image (4)' });
@@ -135,7 +135,7 @@ describe('GalleryScreen', () => {
   });
 
   it('scrolling on to the very end writes "onPaginationTriggered" and changes nothing', async () => {
-    const app = renderGalleryApp();
+    const app = renderInApp({ host: galleryPorts() });
     app.push(<GalleryScreen config={app.gallery('Gallery 1')} />);
     const grid = await screen.findByRole('list', { name: 'Pictures' });
     const tiles = screen.getAllByRole('listitem').length;

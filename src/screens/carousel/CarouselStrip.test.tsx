@@ -8,8 +8,9 @@ import {
   NavigationService,
   NavigationServiceProvider,
 } from '../../core';
-import type { Host } from '../../platform';
+import { createTestHost } from '../../core/testing/createTestHost';
 import { Navigator, NavigatorView, pageRoute } from '../../toolkit';
+import { ItemViewTile } from '../dashboard/ItemViewTile';
 import { CarouselStrip } from './CarouselStrip';
 
 afterEach(cleanup);
@@ -33,9 +34,11 @@ const config = {
 
 function renderStrip(group: CarouselGroup, width: number) {
   const navigator = new Navigator();
-  void navigator.push(pageRoute(() => <CarouselStrip group={group} width={width} />));
+  void navigator.push(
+    pageRoute(() => <CarouselStrip group={group} width={width} ItemTile={ItemViewTile} />),
+  );
   render(
-    <HostProvider value={{ assets: { url: (name: string) => `/${name}` } } as Host}>
+    <HostProvider value={createTestHost()}>
       <AppConfigProvider value={config}>
         <NavigationServiceProvider value={new NavigationService(() => undefined)}>
           <NavigatorView navigator={navigator} />

@@ -12,7 +12,8 @@ import {
   type GamificationClient,
   type InterstitialControls,
 } from '../../services';
-import { renderInApp } from '../testing/renderInApp';
+import { renderInApp } from '../../app/testing/renderInApp';
+import { testScreens } from '../testing/testScreens';
 
 afterEach(cleanup);
 
@@ -107,7 +108,7 @@ function setUp() {
       };
     },
   };
-  const app = renderInApp({ gamification, host: { webView } });
+  const app = renderInApp({ screens: testScreens, gamification, host: { webView } });
   const refresh = (config: object) => {
     answer(config);
     return act(() => gamification.refresh());

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { materialIcon, TOOLKIT_TEXTS } from '../../toolkit';
-import { givePhoneSize, renderInApp } from '../testing/renderInApp';
+import { renderInApp } from '../../app/testing/renderInApp';
+import { givePhoneSize, testScreens } from '../testing/testScreens';
 import { FrameExtensionsContext, withoutExtensions } from './FrameExtensions';
 import { TitleBar } from './TitleBar';
 import type { TitleBarAction } from './TitleBarAction';
@@ -20,7 +21,7 @@ function actions(count: number) {
 }
 
 function renderBar(list: readonly TitleBarAction[], preferredLocales?: readonly string[]) {
-  const app = renderInApp({ preferredLocales });
+  const app = renderInApp({ screens: testScreens, preferredLocales });
   const gallery = app.activity('Gallery 1');
   app.push(
     <FrameExtensionsContext value={withoutExtensions}>
