@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 import { layerDirection } from './tools/lint/layerDirection.js';
 
 // Only the entry point picks a host.
-const hostImport = '^(\\.\\./)+(platform/)?(simulator|browser)(/|$)';
+const hostImport = '^(\\.\\./)+(platform/)?(simulator|browser|web)(/|$)';
 const hostBlind = ['toolkit', 'activities', 'core', 'screens', 'gallery', 'ads', 'services', 'app'];
 
 export default tseslint.config(
@@ -44,6 +44,20 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [{ regex: hostImport, message: 'Only the entry point picks a host.' }] },
+      ],
+    },
+  },
+  {
+    // The simulated device builds on the browser's adapters, never the other way.
+    files: ['src/platform/web/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^\\.\\./simulator(/|$)', message: 'The browser knows no simulator.' },
+          ],
+        },
       ],
     },
   },

@@ -46,6 +46,19 @@ describe('the lint configuration', () => {
   });
 
   it.each([
+    [
+      'src/gallery/Fixture.ts',
+      "import { createWebHost } from '../platform/web';",
+      'Only the entry',
+    ],
+    ['src/platform/web/Fixture.ts', "import '../simulator';", 'The browser knows no simulator'],
+  ])('keeps the hosts apart in %s: %s', async (file, code, message) => {
+    expect(await problemsOf(file, code)).toEqual([
+      expect.stringMatching(new RegExp(`^no-restricted-imports: .*${message}`)),
+    ]);
+  });
+
+  it.each([
     ['src/gallery/viewer/Fixture.ts', "import type { PageFrameProps } from '../../screens';"],
     ['src/screens/Fixture.ts', "import type { AppConfig } from '../core';"],
     ['src/app/root/Fixture.ts', "export const load = () => import('../../gallery');"],
@@ -63,6 +76,8 @@ describe('the lint configuration', () => {
       "import { createTestHost } from '../core/testing/createTestHost';",
     ],
     ['src/main.tsx', "import { createSimulatorHost } from './platform/simulator';"],
+    ['src/webMain.tsx', "import { createWebHost } from './platform/web';"],
+    ['src/platform/simulator/Fixture.ts', "import { FetchAssetBundle } from '../web';"],
   ])('accepts in %s: %s', async (file, code) => {
     expect(await problemsOf(file, code)).toEqual([]);
   });
