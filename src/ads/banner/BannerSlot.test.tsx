@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../activities';
 import { buildAppConfig, createBannerUnit, HostProvider, type BannerUnit } from '../../core';
 import { createTestHost } from '../../core/testing/createTestHost';
@@ -10,8 +10,6 @@ import { FakeAdsSdk, scriptedRandom } from '../testing/fakeAdsPorts';
 import { BannerManager, bannerImpression } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
 import { BannerSourceProvider } from './BannerSource';
-
-afterEach(cleanup);
 
 const config = buildAppConfig();
 const gallery = config.activities.find((e) => e.activity.title === 'Gallery 2')!.activity;

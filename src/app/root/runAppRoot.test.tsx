@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { act, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlacementError, type ActivityScreens, type PhotoGalleryConfig } from '../../activities';
@@ -131,7 +132,8 @@ describe('runAppRoot', () => {
 
   it('lays out right to left for a device that says "iw", with mirrored styles', async () => {
     const { container } = start({ locales: ['iw-IL'] });
-    await vi.waitFor(() => expect(container.textContent).toContain('dashboard'));
+    // The texts and the mirroring code load first: the app draws later, on its own.
+    await waitFor(() => expect(container.textContent).toContain('dashboard'));
     expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['rtl', 'he-IL']);
     expect(document.querySelector('style[data-emotion^="muirtl"]')).not.toBeNull();
   });

@@ -75,7 +75,8 @@ describe('GalleryBody', () => {
     await act(() => cubit.load());
     const grid = screen.getByRole('list', { name: 'Pictures' });
     const scrollTo = vi.spyOn(grid, 'scrollTo');
-    const refreshing = cubit.refresh();
+    let refreshing = Promise.resolve();
+    act(() => void (refreshing = cubit.refresh()));
     expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'instant' });
     await act(() => refreshing);
     // The failed refresh keeps the grid as it was, its texts not shown.
@@ -101,6 +102,7 @@ describe('GalleryBody', () => {
     const refresh = vi.spyOn(cubit, 'refresh');
     fireEvent.click(within(snackBar as HTMLElement).getByRole('button', { name: 'REFRESH' }));
     expect(refresh).toHaveBeenCalledTimes(1);
+    await act(() => refresh.mock.results[0].value as Promise<void>);
   });
 
   it('leaves it after 20 seconds when nobody taps it', async () => {

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Route } from '../../toolkit';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';
@@ -15,8 +15,6 @@ beforeAll(async () => {
   await loadPictureViewer();
 });
 beforeEach(() => givePhoneSize(412, 780));
-afterEach(cleanup);
-
 /** Rebuilds its child on demand, as a parent of the screen may. */
 function RebuildingParent({ children }: { children: (build: number) => React.ReactNode }) {
   const [build, setBuild] = useState(0);
@@ -116,6 +114,7 @@ describe('GalleryScreen', () => {
     ).toBeTruthy();
     fireEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
     expect(load).toHaveBeenCalledTimes(2);
+    await act(() => load.mock.results[1].value as Promise<void>);
   });
 
   it('a tap runs the interstitial step and pushes the viewer as an unnamed page', async () => {
@@ -144,9 +143,13 @@ describe('GalleryScreen', () => {
       grid.scrollTop = top;
       fireEvent.scroll(grid);
     };
-    scrollTo(400);
-    scrollTo(820); // the end: 1600 - 780
-    scrollTo(700); // back up
+    // The tiles scrolled into view fetch their thumbnails meanwhile.
+    await act(async () => {
+      scrollTo(400);
+      scrollTo(820); // the end: 1600 - 780
+      scrollTo(700); // back up
+      await Promise.resolve();
+    });
     expect(app.logs.entries.debugPrint).toEqual(['onPaginationTriggered']);
     expect(screen.getAllByRole('listitem').length).toBeGreaterThanOrEqual(tiles);
   });

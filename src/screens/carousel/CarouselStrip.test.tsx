@@ -1,5 +1,5 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { ActivityButton, CarouselGroup } from '../../activities';
 import {
   AppConfigProvider,
@@ -12,8 +12,6 @@ import { createTestHost } from '../../core/testing/createTestHost';
 import { Navigator, NavigatorView, pageRoute } from '../../toolkit';
 import { ItemViewTile } from '../dashboard/ItemViewTile';
 import { CarouselStrip } from './CarouselStrip';
-
-afterEach(cleanup);
 
 const base = buildAppConfig();
 const entry = base.activities[0];

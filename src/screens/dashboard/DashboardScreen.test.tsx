@@ -1,11 +1,9 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { renderInApp } from '../../app/testing/renderInApp';
 import { givePhoneSize, testScreens } from '../testing/testScreens';
 
 beforeEach(() => givePhoneSize(412, 866));
-afterEach(cleanup);
-
 /** The box a grid item or strip tile sits in, found from its accessible button. */
 function cellOf(name: string): HTMLElement {
   const button = screen.getByRole('button', { name });

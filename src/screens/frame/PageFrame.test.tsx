@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../activities';
 import { RateAppPrompt } from '../../services';
 import { TOOLKIT_TEXTS } from '../../toolkit';
@@ -8,8 +8,6 @@ import { givePhoneSize, testScreens } from '../testing/testScreens';
 import { PageFrame } from './PageFrame';
 
 beforeEach(() => givePhoneSize());
-afterEach(cleanup);
-
 const barButtons = () =>
   within(screen.getAllByRole('banner').at(-1)!)
     .queryAllByRole('button')

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type {
   BackgroundWorker,
   InAppWebView,
@@ -14,8 +14,6 @@ import {
 } from '../../services';
 import { renderInApp } from '../../app/testing/renderInApp';
 import { testScreens } from '../testing/testScreens';
-
-afterEach(cleanup);
 
 const banner = {
   isEnabled: true,

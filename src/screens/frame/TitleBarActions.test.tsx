@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { materialIcon, TOOLKIT_TEXTS } from '../../toolkit';
 import { renderInApp } from '../../app/testing/renderInApp';
 import { givePhoneSize, testScreens } from '../testing/testScreens';
@@ -8,8 +8,6 @@ import { TitleBar } from './TitleBar';
 import type { TitleBarAction } from './TitleBarAction';
 
 beforeEach(() => givePhoneSize());
-afterEach(cleanup);
-
 function actions(count: number) {
   return Array.from({ length: count }, (_, i): TitleBarAction => ({
     key: `a${i}`,

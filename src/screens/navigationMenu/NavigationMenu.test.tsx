@@ -1,11 +1,9 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../app/testing/renderInApp';
 import { givePhoneSize, testScreens } from '../testing/testScreens';
 
 beforeEach(() => givePhoneSize());
-afterEach(cleanup);
-
 function openMenu() {
   const app = renderInApp({ screens: testScreens });
   app.open('Talvenor');
