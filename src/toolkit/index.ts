@@ -55,3 +55,5 @@ export { BuildErrorBoundary } from './BuildErrorBoundary';
 export type { BuildErrorBoundaryProps } from './BuildErrorBoundary';
 export { useElementSize } from './useElementSize';
 export type { ElementSize } from './useElementSize';
+export { CentredOverlay } from './CentredOverlay';
+export type { CentredOverlayProps } from './CentredOverlay';

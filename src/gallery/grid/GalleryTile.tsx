@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import type { GalleryImage } from '../../activities';
-import { IconGlyph, materialIcon } from '../../toolkit';
+import { CentredOverlay, IconGlyph, materialIcon } from '../../toolkit';
 import { Spinner } from './Spinner';
 import type { ThumbnailCache } from './ThumbnailCache';
 import { thumbnailFor } from './thumbnails';
@@ -60,13 +60,13 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
       sx={{ position: 'relative', width: size, height: size, overflow: 'hidden', display: 'block' }}
     >
       {load.status === 'failed' || failed ? (
-        <Centred>
+        <CentredOverlay>
           <IconGlyph icon={ERROR_ICON} color={errorColor} />
-        </Centred>
+        </CentredOverlay>
       ) : (
         <>
           {!spinnerGone && !cached && (
-            <Centred
+            <CentredOverlay
               style={{
                 opacity: shown ? 0 : 1,
                 transition: `opacity ${SPINNER_FADE_MS}ms ease-out`,
@@ -77,7 +77,7 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
                 value={load.status === 'loading' ? load.fraction : 1}
                 label={`Loading ${picture.title}`}
               />
-            </Centred>
+            </CentredOverlay>
           )}
           {load.status === 'loaded' && (
             <Box
@@ -136,27 +136,4 @@ function loadedOrWaiting(thumbnails: ThumbnailCache, thumbnail: string): Load {
   return url === undefined
     ? { status: 'loading', fraction: undefined }
     : { status: 'loaded', url, cached: true };
-}
-
-interface CentredProps {
-  readonly children: ReactNode;
-  readonly style?: CSSProperties;
-}
-
-function Centred({ children, style }: CentredProps) {
-  return (
-    <Box
-      style={style}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      {children}
-    </Box>
-  );
 }
