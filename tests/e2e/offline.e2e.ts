@@ -89,7 +89,7 @@ describe("the production build's plain-browser page", () => {
   it('is installable and hands over a cropped picture with the network cut', async () => {
     if (!production) throw new Error('No build');
     const { baseURL, outDir } = production;
-    const { context, page } = await newProfiledPhone();
+    const { context, page, close } = await newProfiledPhone();
     await page.goto(`${baseURL}/web.html`);
     await page.getByRole('button', { name: 'Wallpapers' }).waitFor();
     await expect
@@ -127,7 +127,7 @@ describe("the production build's plain-browser page", () => {
     ]);
     expect(download.suggestedFilename()).toBe('cropped_image.jpg');
     await page.getByText('Picture saved. Set it as your wallpaper from your photos.').waitFor();
-    await context.close();
+    await close();
   });
 });
 

@@ -58,9 +58,13 @@ export async function newPhone(
 
 /**
  * A phone with a browser profile of its own, as a person's browser has: unlike a fresh
- * context, it may install web apps. Closing it removes the profile.
+ * context, it may install web apps. `close` ends the browser, then removes the profile.
  */
-export async function newProfiledPhone(): Promise<{ context: BrowserContext; page: Page }> {
+export async function newProfiledPhone(): Promise<{
+  context: BrowserContext;
+  page: Page;
+  close: () => Promise<void>;
+}> {
   const profile = await mkdtemp(join(tmpdir(), 'talvenor-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: inject('chromiumPath'),
@@ -68,10 +72,14 @@ export async function newProfiledPhone(): Promise<{ context: BrowserContext; pag
     viewport: PHONE,
     ...PHONE_CONTEXT,
   });
-  context.on('close', () => void rm(profile, { recursive: true, force: true }));
   await keepLocal(context);
   const page = context.pages()[0] ?? (await context.newPage());
-  return { context, page };
+  const close = async () => {
+    await context.close();
+    // The browser may still be letting go of its files as it ends.
+    await rm(profile, { recursive: true, force: true, maxRetries: 5 });
+  };
+  return { context, page, close };
 }
 
 /** Opens the app alone with device settings from the query string. */
