@@ -1,10 +1,9 @@
 import { AdsManager } from './ads';
 import { startOnHost } from './app';
 import { deploymentSettings } from './core';
-import { createSimulatorHost, DeviceSettingsError, showSettingsError } from './platform/simulator';
-import { registerOfflineWorker } from './platform/web';
+import { createSimulatorHost, DeviceSettingsError } from './platform/simulator';
 import { AboutPage, DashboardScreen } from './screens';
-import { lazyPart } from './toolkit';
+import { afterFirstScreen, lazyPart } from './toolkit';
 
 function simulatorHost() {
   // The builder's hosts resolve to the local builder services on the simulated device.
@@ -29,7 +28,11 @@ function start(container: HTMLElement) {
     adsStartup: new AdsManager(),
     firebaseOptions:
       simulator.settings.firebase === 'configured' ? deploymentSettings.firebaseOptions : undefined,
-  }).then(registerOfflineWorker);
+  })
+    // The registration's code is fetched once the first screen is up, not before it.
+    .then(() => afterFirstScreen(window))
+    .then(() => import('./platform/web'))
+    .then(({ registerOfflineWorker }) => registerOfflineWorker());
 }
 
 const container = document.getElementById('root');
@@ -38,6 +41,9 @@ if (container) {
     start(container);
   } catch (error) {
     if (!(error instanceof DeviceSettingsError)) throw error;
-    showSettingsError(container, error);
+    // Its view is fetched only when the settings are wrong, not before every first screen.
+    void import('./platform/simulator/ui/showSettingsError').then((module) =>
+      module.showSettingsError(container, error),
+    );
   }
 }

@@ -76,8 +76,8 @@ export interface AppRootHandle {
  * controller made and started at once, the navigator opens the initial route with its observers, the
  * system back key and the browser's history back go to the navigator, and the app is drawn
  * (right to left once the texts of its language and the code that mirrors its styles have
- * come). Once the first screen is shown, the code of the other screens and of the snack bars
- * is fetched, so that opening them later does not wait for it.
+ * come). Once the first screen is shown, the code of the other screens, of the snack bars and
+ * of the rate prompt's dialog is fetched, so that opening them later does not wait for it.
  */
 export function runAppRoot(options: AppRootOptions): AppRootHandle {
   const { config, host, container, screens, services } = options;
@@ -164,7 +164,13 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
   if (view) {
     void afterFirstScreen(view).then(() => {
       if (mounted) {
-        void preloadAll([screens.dashboard, screens.photoGallery, screens.about, SnackBarHost]);
+        void preloadAll([
+          screens.dashboard,
+          screens.photoGallery,
+          screens.about,
+          SnackBarHost,
+          rateAppPrompt,
+        ]);
       }
     });
   }

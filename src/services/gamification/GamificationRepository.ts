@@ -1,8 +1,6 @@
-import { v1 as uuidV1 } from 'uuid';
 import type { Preferences } from '../../platform';
 import type { GamificationClient } from './GamificationClient';
 import type { GamificationConfig } from './GamificationState';
-import { parseGamificationConfig } from './parseGamificationConfig';
 
 /** The install identifier sent with every request; made once, kept for good. */
 export const GAMIFICATION_UUID_KEY = 'gamification_uuid';
@@ -32,7 +30,12 @@ export class GamificationRepository {
   async getConfig(): Promise<GamificationConfig | undefined> {
     try {
       const { packageName, projectId, client } = this.options;
-      const uuid = await this.#installId();
+      // Fetched with the first refresh, minutes after start, not before the first screen.
+      const [{ v1: uuidV1 }, { parseGamificationConfig }] = await Promise.all([
+        import('uuid'),
+        import('./parseGamificationConfig'),
+      ]);
+      const uuid = await this.#installId(uuidV1);
       const response = await client.get({
         url: CONFIG_PATH,
         headers: [
@@ -49,11 +52,11 @@ export class GamificationRepository {
     }
   }
 
-  async #installId(): Promise<string> {
+  async #installId(makeId: () => string): Promise<string> {
     const store = await this.options.preferences.load();
     const stored = store.getString(GAMIFICATION_UUID_KEY);
     if (stored !== undefined) return stored;
-    const created = uuidV1();
+    const created = makeId();
     await store.set(GAMIFICATION_UUID_KEY, created);
     return created;
   }
