@@ -2,33 +2,11 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layerDirection } from './tools/lint/layerDirection.js';
 
-const features = ['app', 'core', 'activities', 'screens', 'gallery', 'ads', 'services'];
-const host = '^(\\.\\./)+(platform/)?(simulator|browser)(/|$)';
-
-// A feature reaches another feature only through its index; only the entry point picks a host;
-// the toolkit and the ports know no feature.
-function boundariesFor(folder) {
-  const others = features.filter((f) => f !== folder).join('|');
-  const regexes =
-    folder === 'toolkit' || folder === 'platform'
-      ? [`^(\\.\\./)+(${features.join('|')})(/|$)`, ...(folder === 'toolkit' ? [host] : [])]
-      : [`^(\\.\\./)+(${others})/.+`, host];
-  return {
-    files: [`src/${folder}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: regexes.map((regex) => ({
-            regex,
-            message: 'Crosses a layer boundary: import the folder index.',
-          })),
-        },
-      ],
-    },
-  };
-}
+// Only the entry point picks a host.
+const hostImport = '^(\\.\\./)+(platform/)?(simulator|browser)(/|$)';
+const hostBlind = ['toolkit', 'activities', 'core', 'screens', 'gallery', 'ads', 'services', 'app'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'coverage'] },
@@ -53,5 +31,20 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.{js,mjs}'], ...tseslint.configs.disableTypeChecked },
-  ...[...features, 'toolkit', 'platform'].map(boundariesFor),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: { rules: { direction: layerDirection } } },
+    rules: {
+      'layers/direction': ['error', { srcRoot: `${import.meta.dirname}/src` }],
+    },
+  },
+  {
+    files: hostBlind.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: hostImport, message: 'Only the entry point picks a host.' }] },
+      ],
+    },
+  },
 );

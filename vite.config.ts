@@ -39,6 +39,6 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'devservices/**/*.test.ts'],
     restoreMocks: true,
-    setupFiles: ['src/toolkit/testing/setupStrictMode.ts'],
+    setupFiles: ['src/toolkit/testing/setupReactTests.ts'],
   },
 });

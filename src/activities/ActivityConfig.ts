@@ -1,6 +1,5 @@
-import type { ActivityTheme } from './ActivityTheme';
+import type { ActivityTheme, Argb, IconStyle, RoundedRectangle, TextStyle } from './ActivityTheme';
 import type { PictureListSource } from './GalleryImage';
-import type { ItemView } from './ItemView';
 import type { PlacementRef } from './PlacementRef';
 
 export type SearchType = 'none' | 'activityTags' | 'ecommerce';
@@ -65,6 +64,48 @@ export interface AboutConfig extends ActivityFields {
 export type ActivityConfig = DashboardConfig | PhotoGalleryConfig | AboutConfig;
 
 export type ActivityKind = ActivityConfig['kind'];
+
+// The dashboard's tiles open activities and a dashboard keeps its resolved tiles: the two
+// records refer to each other, so they share this module.
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Columns and rows of an item grid that an item spans; no row span: as high as its content. */
+export interface TileSpan {
+  readonly columnSpan: number;
+  readonly rowSpan: number | undefined;
+}
+
+/** A tile that opens one activity. */
+export interface ActivityButton {
+  readonly kind: 'activityButton';
+  readonly columnSpan: number;
+  readonly rowSpan: number;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangle;
+  readonly cardColor: Argb;
+  readonly image: string | undefined;
+  readonly label: string;
+  readonly labelStyle: TextStyle;
+  /** Carried with the tile, not drawn. */
+  readonly secondaryStyle: TextStyle;
+  readonly labelBackground: Argb;
+  readonly iconTheme: IconStyle;
+  readonly target: ActivityConfig;
+}
+
+/** A horizontally scrolling strip of further tiles inside a dashboard. */
+export interface CarouselGroup {
+  readonly kind: 'carouselGroup';
+  readonly items: readonly PlacementRef[];
+  readonly tileSpan: TileSpan;
+}
+
+export type ItemView = ActivityButton | CarouselGroup;
 
 export function createDashboardConfig(
   fields: Omit<DashboardConfig, 'kind' | 'itemCache'>,

@@ -1,5 +1,4 @@
-import type { ActivityConfig } from './ActivityConfig';
-import type { ItemView } from './ItemView';
+import type { ActivityConfig, ItemView } from './ActivityConfig';
 
 /** Placement key → the item view by which a container shows the activity. */
 export type Placements = Readonly<Record<string, ItemView>>;

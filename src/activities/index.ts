@@ -40,8 +40,14 @@ export type { ActivityScreens } from './buildActivityScreen';
 export { buildActivityScreen, effectiveActivity } from './buildActivityScreen';
 export { deriveActivityTheme, pageColorsOf } from './deriveActivityTheme';
 export type { GalleryImage, PictureListSource } from './GalleryImage';
-export type { ActivityButton, CarouselGroup, EdgeInsets, ItemView, TileSpan } from './ItemView';
-export { tileSpanOf } from './ItemView';
+export type {
+  ActivityButton,
+  CarouselGroup,
+  EdgeInsets,
+  ItemView,
+  TileSpan,
+} from './ActivityConfig';
+export { tileSpanOf } from './tileSpanOf';
 export type {
   NavigationMenuConfig,
   NavigationMenuDivider,

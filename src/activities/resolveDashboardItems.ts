@@ -1,6 +1,5 @@
-import type { DashboardConfig } from './ActivityConfig';
+import type { DashboardConfig, ItemView } from './ActivityConfig';
 import type { ActivityEntry } from './ActivityEntry';
-import type { ItemView } from './ItemView';
 import { resolvePlacement } from './resolvePlacement';
 
 /** The dashboard's item views: resolved at the first call, then kept on the configuration. */

@@ -1,10 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ActivityConfig } from './ActivityConfig';
+import type { ActivityConfig, ActivityButton } from './ActivityConfig';
 import { createAboutConfig, createDashboardConfig } from './ActivityConfig';
 import type { ActivityEntry } from './ActivityEntry';
 import { buildActivityScreen, effectiveActivity } from './buildActivityScreen';
-import type { ActivityButton } from './ItemView';
 import { resolveDashboardItems } from './resolveDashboardItems';
 import { PlacementError, resolvePlacement } from './resolvePlacement';
 

@@ -1,5 +1,5 @@
 import type { ActivityEntry } from './ActivityEntry';
-import type { ItemView } from './ItemView';
+import type { ItemView } from './ActivityConfig';
 import type { PlacementRef } from './PlacementRef';
 
 /** A reference into the activities that names no entry, or a key its entry lacks. */

@@ -1,5 +1,4 @@
 import type { AnalyticsConfig } from '../core';
-import type { InterstitialManager } from './interstitial/InterstitialManager';
 
 /**
  * What ads ask of the usage analytics client. The client is made by the ads start-up and
@@ -12,8 +11,16 @@ export interface AnalyticsClient {
   reportAdImpression(network: string, eventCode: string): Promise<void>;
 }
 
+/** What the analytics client may change on the process's interstitial manager. */
+export interface InterstitialPacing {
+  /** Minimum wall-clock milliseconds between two interstitials. */
+  minIntervalMs: number;
+  /** Routes on which no interstitial is shown. */
+  excludedRoutes: readonly string[];
+}
+
 /** Makes the process's analytics client; its first ping goes out at once when enabled. */
 export type AnalyticsClientFactory = (
   settings: AnalyticsConfig,
-  interstitials: InterstitialManager,
+  interstitials: InterstitialPacing,
 ) => AnalyticsClient;

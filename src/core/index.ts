@@ -18,7 +18,7 @@ export type { ErrorReporter } from './navigation/NavigationService';
 export { appLocaleFor } from './locale/appLocaleFor';
 export { ENGLISH_US } from './locale/englishUs';
 export { rightToLeftLocaleOf } from './locale/rightToLeftLocaleOf';
-export type { AppLocale, TextDirection } from './locale/appLocaleFor';
+export type { AppLocale, TextDirection } from './locale/AppLocale';
 export { muiThemeFor, useMuiTheme } from './providers/muiThemeFor';
 export { AppConfigProvider, useAppConfig } from './providers/useAppConfig';
 export { AppLocaleProvider, useAppLocale } from './providers/useAppLocale';

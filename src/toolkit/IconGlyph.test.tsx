@@ -1,6 +1,6 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { IconGlyph } from './IconGlyph';
 import {
   FONT_AWESOME_SOLID,
@@ -9,8 +9,6 @@ import {
   resolveGlyph,
   TOOLKIT_ICONS,
 } from './iconGlyphs';
-
-afterEach(cleanup);
 
 describe('resolveGlyph', () => {
   it('draws an app code point as the ligature of the font', () => {

@@ -1,14 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { pageRoute, popupRoute } from './Route';
 import { useBackHandler } from './useBackHandler';
 import { useNavigator } from './useNavigator';
 import { useRoute } from './useRoute';
-
-afterEach(cleanup);
 
 function CounterPage({ label }: { label: string }) {
   const [count, setCount] = useState(0);

@@ -1,8 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { createProvided } from './createProvided';
-
-afterEach(cleanup);
 
 const { Provider: TitleProvider, useProvided: useTitle } = createProvided<string>('Title');
 const { useProvided: useCount } = createProvided<number>('Count');

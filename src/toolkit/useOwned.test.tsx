@@ -1,10 +1,8 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Activity, useEffect } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Cubit } from './Cubit';
 import { useOwned } from './useOwned';
-
-afterEach(cleanup);
 
 class Counter extends Cubit<number> {
   static made: Counter[] = [];

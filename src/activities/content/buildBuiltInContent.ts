@@ -3,6 +3,7 @@ import type {
   DashboardConfig,
   IconGlyph,
   PhotoGalleryConfig,
+  CarouselGroup,
 } from '../ActivityConfig';
 import {
   createAboutConfig,
@@ -12,7 +13,6 @@ import {
 import type { ActivityEntry } from '../ActivityEntry';
 import type { ActivityTheme } from '../ActivityTheme';
 import { deepFreeze } from '../../toolkit/deepFreeze';
-import type { CarouselGroup } from '../ItemView';
 import type { NavigationMenuConfig } from '../NavigationMenuConfig';
 import { buildButton, galleryButtonRows, wallpapersButtonRow } from './builtInButtons';
 import { buildBuiltInThemes } from './builtInThemes';

@@ -1,6 +1,5 @@
-import type { ActivityConfig } from '../ActivityConfig';
+import type { ActivityConfig, ActivityButton, EdgeInsets } from '../ActivityConfig';
 import type { Argb, TextStyle } from '../ActivityTheme';
-import type { ActivityButton, EdgeInsets } from '../ItemView';
 
 /** The fields in which the seven built-in buttons differ. */
 interface ButtonRow {

@@ -1,16 +1,15 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../activities';
 import { buildAppConfig, createBannerUnit, HostProvider, type BannerUnit } from '../../core';
-import type { Host, RandomSource } from '../../platform';
+import { createTestHost } from '../../core/testing/createTestHost';
+import type { RandomSource } from '../../platform';
 import { LogOutlets, LogOutletsProvider } from '../../toolkit';
 import { FakeAdsSdk, scriptedRandom } from '../testing/fakeAdsPorts';
 import { BannerManager, bannerImpression } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
 import { BannerSourceProvider } from './BannerSource';
-
-afterEach(cleanup);
 
 const config = buildAppConfig();
 const gallery = config.activities.find((e) => e.activity.title === 'Gallery 2')!.activity;
@@ -31,7 +30,7 @@ function renderSlot(
 ) {
   const ads = new FakeAdsSdk();
   const logs = new LogOutlets({ sink: { log: () => undefined, debug: () => undefined } });
-  const host = { ads, random } as Partial<Host> as Host;
+  const host = createTestHost({ ads, random });
   const tree = (shown: ActivityConfig) => (
     <StrictMode>
       <HostProvider value={host}>

@@ -7,6 +7,7 @@ import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { BannerSourceProvider, type BannerSource } from '../../ads';
 import type { Host } from '../../platform';
+import { FrameExtensionsContext, frameExtensions } from '../../screens';
 import {
   GamificationControllerProvider,
   RateAppPromptProvider,
@@ -62,15 +63,17 @@ export function AppRoot(props: AppRootProps) {
               <RateAppPromptProvider value={props.rateAppPrompt}>
                 <BannerSourceProvider value={props.bannerSource}>
                   <LogOutletsProvider value={props.logs}>
-                    {/* One theme, the app's: the system's dark mode changes nothing. */}
-                    <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
-                      <CssBaseline />
-                      <SnackBarHost>
-                        <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                          <NavigatorView navigator={navigator} />
-                        </Box>
-                      </SnackBarHost>
-                    </ThemeProvider>
+                    <FrameExtensionsContext value={frameExtensions}>
+                      {/* One theme, the app's: the system's dark mode changes nothing. */}
+                      <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                        <CssBaseline />
+                        <SnackBarHost>
+                          <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                            <NavigatorView navigator={navigator} />
+                          </Box>
+                        </SnackBarHost>
+                      </ThemeProvider>
+                    </FrameExtensionsContext>
                   </LogOutletsProvider>
                 </BannerSourceProvider>
               </RateAppPromptProvider>

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { act, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlacementError, type ActivityScreens, type PhotoGalleryConfig } from '../../activities';
@@ -12,6 +13,7 @@ import type {
 import { GamificationMockClient } from '../../services';
 import { LogOutlets } from '../../toolkit';
 import { buildAppConfig, NavigationService } from '../../core';
+import { createTestHost } from '../../core/testing/createTestHost';
 import type { NavigationBreadcrumb } from '../navigation/NavigationBreadcrumbObserver';
 import { runAppRoot, type AppRootHandle } from './runAppRoot';
 
@@ -66,7 +68,7 @@ function start(options: { locales?: string[]; screens?: ActivityScreens } = {}) 
     // A store that is still loading: the prompt is not ready in these tests.
     preferences: { load: () => new Promise<never>(() => undefined) },
   };
-  const host = ports as Host;
+  const host = createTestHost(ports);
   const container = document.createElement('div');
   document.body.append(container);
   const service = new NavigationService(() => undefined);
@@ -130,7 +132,8 @@ describe('runAppRoot', () => {
 
   it('lays out right to left for a device that says "iw", with mirrored styles', async () => {
     const { container } = start({ locales: ['iw-IL'] });
-    await vi.waitFor(() => expect(container.textContent).toContain('dashboard'));
+    // The texts and the mirroring code load first: the app draws later, on its own.
+    await waitFor(() => expect(container.textContent).toContain('dashboard'));
     expect([document.documentElement.dir, document.documentElement.lang]).toEqual(['rtl', 'he-IL']);
     expect(document.querySelector('style[data-emotion^="muirtl"]')).not.toBeNull();
   });

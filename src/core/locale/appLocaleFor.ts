@@ -1,21 +1,8 @@
-import type { Localization } from '@mui/material/locale';
 import { arEG, faIR, heIL, psAF, urPK } from '@mui/material/locale';
-import { TOOLKIT_TEXTS, type ToolkitTexts } from '../../toolkit';
+import { TOOLKIT_TEXTS } from '../../toolkit';
+import type { AppLocale } from './AppLocale';
 import { ENGLISH_US } from './englishUs';
 import { rightToLeftLocaleOf } from './rightToLeftLocaleOf';
-
-export type TextDirection = 'ltr' | 'rtl';
-
-/** The one locale the app supports on this device, and what follows from it. */
-export interface AppLocale {
-  /** BCP 47 tag with current language subtags ("he-IL" for a device that says "iw-IL"). */
-  readonly tag: string;
-  readonly direction: TextDirection;
-  /** The UI library's standard texts in that language. */
-  readonly texts: Localization;
-  /** The toolkit's own control texts in that language. */
-  readonly toolkitTexts: ToolkitTexts;
-}
 
 type LanguageTexts = Pick<AppLocale, 'texts' | 'toolkitTexts'>;
 

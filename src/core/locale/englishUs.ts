@@ -1,6 +1,6 @@
 import { enUS } from '@mui/material/locale';
 import { TOOLKIT_TEXTS } from '../../toolkit';
-import type { AppLocale } from './appLocaleFor';
+import type { AppLocale } from './AppLocale';
 
 /** English (United States), left to right: what the app speaks unless the device prefers a right-to-left language. */
 export const ENGLISH_US: AppLocale = Object.freeze({

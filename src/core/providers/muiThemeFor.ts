@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { createActivityMuiTheme, type ActivityTheme } from '../../activities';
-import type { AppLocale } from '../locale/appLocaleFor';
+import type { AppLocale } from '../locale/AppLocale';
 import { useAppLocale } from './useAppLocale';
 
 const themes = new WeakMap<AppLocale, WeakMap<ActivityTheme, Theme>>();

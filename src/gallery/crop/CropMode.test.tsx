@@ -1,10 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../core';
 import { CropController } from './CropController';
 import { CropMode } from './CropMode';
-
-afterEach(cleanup);
 
 const theme = buildAppConfig().activities.find((entry) => entry.activity.kind === 'photoGallery')
   ?.activity.theme;

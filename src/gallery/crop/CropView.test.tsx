@@ -1,9 +1,7 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { CropController } from './CropController';
 import { CropView } from './CropView';
-
-afterEach(cleanup);
 
 describe('CropView', () => {
   it('keeps the picture’s address while its effects run twice, and lets go of it when it goes', async () => {

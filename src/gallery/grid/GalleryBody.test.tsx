@@ -7,8 +7,9 @@ import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { loadPictureViewer } from '../viewer/LazyPictureViewer';
 import { GridScrollPosition } from './GridScrollPosition';
-import { givePhoneSize, renderGalleryApp } from '../testing/testApp';
-import { memoryAssets } from '../testing/testPorts';
+import { renderInApp } from '../../app/testing/renderInApp';
+import { givePhoneSize } from '../../toolkit/testing/givePhoneSize';
+import { galleryPorts, memoryAssets } from '../testing/testPorts';
 import { ThumbnailCache } from './ThumbnailCache';
 
 // The screen fetches the viewer's code on idle: have it here first, so that no import is still
@@ -16,7 +17,7 @@ import { ThumbnailCache } from './ThumbnailCache';
 beforeAll(async () => {
   await loadPictureViewer();
 });
-beforeEach(() => givePhoneSize());
+beforeEach(() => givePhoneSize(412, 780));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -30,7 +31,7 @@ const address = {
 
 /** A gallery whose second fetch fails for want of a connection. */
 function setUp() {
-  const app = renderGalleryApp();
+  const app = renderInApp({ host: galleryPorts() });
   const config = app.gallery('Gallery 1');
   const pictures = config.pictures.images;
   const answers: (readonly GalleryImage[] | Error)[] = [pictures, new ConnectionError('offline')];
@@ -74,7 +75,8 @@ describe('GalleryBody', () => {
     await act(() => cubit.load());
     const grid = screen.getByRole('list', { name: 'Pictures' });
     const scrollTo = vi.spyOn(grid, 'scrollTo');
-    const refreshing = cubit.refresh();
+    let refreshing = Promise.resolve();
+    act(() => void (refreshing = cubit.refresh()));
     expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'instant' });
     await act(() => refreshing);
     // The failed refresh keeps the grid as it was, its texts not shown.
@@ -100,6 +102,7 @@ describe('GalleryBody', () => {
     const refresh = vi.spyOn(cubit, 'refresh');
     fireEvent.click(within(snackBar as HTMLElement).getByRole('button', { name: 'REFRESH' }));
     expect(refresh).toHaveBeenCalledTimes(1);
+    await act(() => refresh.mock.results[0].value as Promise<void>);
   });
 
   it('leaves it after 20 seconds when nobody taps it', async () => {

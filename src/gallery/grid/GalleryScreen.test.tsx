@@ -1,21 +1,20 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Route } from '../../toolkit';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';
 import { loadPictureViewer } from '../viewer/LazyPictureViewer';
-import { givePhoneSize, renderGalleryApp } from '../testing/testApp';
-import { memoryAssets } from '../testing/testPorts';
+import { renderInApp } from '../../app/testing/renderInApp';
+import { givePhoneSize } from '../../toolkit/testing/givePhoneSize';
+import { galleryPorts, memoryAssets } from '../testing/testPorts';
 
 // The screen fetches the viewer's code on idle: have it here first, so that no import is still
 // in flight when the file's environment is torn down.
 beforeAll(async () => {
   await loadPictureViewer();
 });
-beforeEach(() => givePhoneSize());
-afterEach(cleanup);
-
+beforeEach(() => givePhoneSize(412, 780));
 /** Rebuilds its child on demand, as a parent of the screen may. */
 function RebuildingParent({ children }: { children: (build: number) => React.ReactNode }) {
   const [build, setBuild] = useState(0);
@@ -30,7 +29,7 @@ function RebuildingParent({ children }: { children: (build: number) => React.Rea
 describe('GalleryScreen', () => {
   it('leaves its spinner for the grid although strict mode runs its effects twice; closes its cubit when it goes', async () => {
     const close = vi.spyOn(GalleryCubit.prototype, 'close');
-    const app = renderGalleryApp();
+    const app = renderInApp({ host: galleryPorts() });
     app.push(<GalleryScreen config={app.gallery('Gallery 5')} />);
     await screen.findAllByRole('listitem');
     expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull();
@@ -43,9 +42,8 @@ describe('GalleryScreen', () => {
   it('shows the same thumbnail addresses on a second visit; leaving revokes none, the app’s end all', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
     const assets = memoryAssets({});
-    const app = renderGalleryApp(undefined, {
-      ...assets,
-      load: () => Promise.resolve(new Uint8Array([1, 2, 3])),
+    const app = renderInApp({
+      host: galleryPorts({ ...assets, load: () => Promise.resolve(new Uint8Array([1, 2, 3])) }),
     });
     const config = app.gallery('Gallery 5');
     const shown = () =>
@@ -71,7 +69,7 @@ describe('GalleryScreen', () => {
 
   it('loads once per build (mount, parent rebuild, new screen size), never on its own states or effects run again', async () => {
     const load = vi.spyOn(GalleryCubit.prototype, 'load');
-    const app = renderGalleryApp();
+    const app = renderInApp({ host: galleryPorts() });
     const config = app.gallery('Gallery 5');
     app.push(
       <RebuildingParent>
@@ -91,7 +89,7 @@ describe('GalleryScreen', () => {
   });
 
   it('shows the grid in the page frame, one tile per picture in list order', async () => {
-    const app = renderGalleryApp();
+    const app = renderInApp({ host: galleryPorts() });
     const config = app.gallery('Gallery 5');
     app.push(<GalleryScreen config={config} />);
     const page = screen.getByRole('region', { name: 'Gallery page' });
@@ -107,7 +105,7 @@ describe('GalleryScreen', () => {
 
   it('with an empty list shows the error panel; "Try again" loads again', async () => {
     const load = vi.spyOn(GalleryCubit.prototype, 'load');
-    const app = renderGalleryApp();
+    const app = renderInApp({ host: galleryPorts() });
     const config = { ...app.gallery('Gallery 2'), pictures: { images: [] } };
     app.push(<GalleryScreen config={config} />);
     const panel = await screen.findByRole('alertdialog', { name: 'No pictures found' });
@@ -116,10 +114,11 @@ describe('GalleryScreen', () => {
     ).toBeTruthy();
     fireEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
     expect(load).toHaveBeenCalledTimes(2);
+    await act(() => load.mock.results[1].value as Promise<void>);
   });
 
   it('a tap runs the interstitial step and pushes the viewer as an unnamed page', async () => {
-    const app = renderGalleryApp();
+    const app = renderInApp({ host: galleryPorts() });
     const config = app.gallery('Gallery 5');
     app.push(<GalleryScreen config={config} />);
     const tiles = await screen.findAllByRole('button', { name: 'Image (4)' });
@@ -135,7 +134,7 @@ describe('GalleryScreen', () => {
   });
 
   it('scrolling on to the very end writes "onPaginationTriggered" and changes nothing', async () => {
-    const app = renderGalleryApp();
+    const app = renderInApp({ host: galleryPorts() });
     app.push(<GalleryScreen config={app.gallery('Gallery 1')} />);
     const grid = await screen.findByRole('list', { name: 'Pictures' });
     const tiles = screen.getAllByRole('listitem').length;
@@ -144,9 +143,13 @@ describe('GalleryScreen', () => {
       grid.scrollTop = top;
       fireEvent.scroll(grid);
     };
-    scrollTo(400);
-    scrollTo(820); // the end: 1600 - 780
-    scrollTo(700); // back up
+    // The tiles scrolled into view fetch their thumbnails meanwhile.
+    await act(async () => {
+      scrollTo(400);
+      scrollTo(820); // the end: 1600 - 780
+      scrollTo(700); // back up
+      await Promise.resolve();
+    });
     expect(app.logs.entries.debugPrint).toEqual(['onPaginationTriggered']);
     expect(screen.getAllByRole('listitem').length).toBeGreaterThanOrEqual(tiles);
   });

@@ -1,12 +1,10 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { GalleryImage } from '../../activities';
 import { GalleryTile } from './GalleryTile';
 import { memoryAssets } from '../testing/testPorts';
 import { ThumbnailCache } from './ThumbnailCache';
 import { thumbnailFor } from './thumbnails';
-
-afterEach(cleanup);
 
 const picture: GalleryImage = {
   image: 'downloaded_assets/g/file_1.jpg',

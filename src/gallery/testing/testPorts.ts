@@ -1,4 +1,4 @@
-import type { AssetBundle, TemporaryFiles } from '../../platform';
+import type { AssetBundle, Host, TemporaryFiles } from '../../platform';
 import { AssetNotFoundError, FileNotFoundError } from '../../platform';
 
 /** An asset bundle of fixed bytes per name; other names answer 404 as a web bundle does. */
@@ -45,4 +45,17 @@ export class MemoryFiles implements TemporaryFiles {
     this.files.delete(path);
     return Promise.resolve();
   }
+}
+
+/** What the gallery asks of the device: the given assets, files in memory, Wi-Fi, no lookups. */
+export function galleryPorts(assets: AssetBundle = memoryAssets({})): Partial<Host> {
+  return {
+    assets,
+    temporaryFiles: new MemoryFiles(),
+    connectivity: {
+      current: () => Promise.resolve('wifi'),
+      onChange: () => () => undefined,
+    },
+    nameResolver: { lookup: () => Promise.resolve([]) },
+  };
 }

@@ -1,9 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { materialIcon } from '../../toolkit';
 import { FloatingButton } from './FloatingButton';
-
-afterEach(cleanup);
 
 function renderButton() {
   const onPress = vi.fn();

@@ -1,10 +1,8 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PicturePager, type PagerPicture } from './PicturePager';
 import { ZoomStateHolder } from './ZoomStateHolder';
-
-afterEach(cleanup);
 
 const pictures: readonly PagerPicture[] = [1, 2, 3].map((n) => ({
   src: `/downloaded_assets/g/file_${n}.jpg`,

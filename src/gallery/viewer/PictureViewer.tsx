@@ -5,34 +5,21 @@ import type { ActivityTheme, GalleryImage, PhotoGalleryConfig } from '../../acti
 import { BannerSlot } from '../../ads';
 import { useAppLocale, useHost, useMuiTheme } from '../../core';
 import { usePageTheme } from '../../screens';
-import {
-  materialIcon,
-  TOOLKIT_ICONS,
-  useCubitListener,
-  useCubitState,
-  useLogOutlets,
-  useNavigator,
-  useOwned,
-  useRoute,
-  useSnackBars,
-  type SnackBarRequest,
-} from '../../toolkit';
+import { TOOLKIT_ICONS, useCubitState, useLogOutlets, useNavigator, useOwned } from '../../toolkit';
 import { CropController } from '../crop/CropController';
 import { CropCubit } from '../crop/CropCubit';
 import { CropMode } from '../crop/CropMode';
 import type { FloatingButtonAction } from './FloatingButton';
 import { PicturePager, type PagerPicture } from './PicturePager';
-import { setChosenWallpaper } from '../wallpaper/setChosenWallpaper';
-import { pictureAtPage, sharePicture } from '../share/sharePicture';
-import { showSharingDialog } from '../share/SharingDialog';
 import { Spinner } from '../grid/Spinner';
 import type { ThumbnailCache } from '../grid/ThumbnailCache';
 import { THUMBNAIL_SIZES, thumbnailAssetName } from '../grid/thumbnails';
+import { useShareAction } from './actions/useShareAction';
+import { useWallpaperAction } from './actions/useWallpaperAction';
+import { useZoomAction } from './actions/useZoomAction';
 import { ViewerButtons } from './ViewerButtons';
 import { FLIGHT_MS } from './viewerEntrance';
 import { ViewerTitleBar } from './ViewerTitleBar';
-import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
-import { chooseWallpaperLocation } from '../wallpaper/WallpaperLocationDialog';
 import { ZoomStateHolder } from './ZoomStateHolder';
 
 /** The title bar and buttons come in once the flight's backdrop hides the grid's own. */
@@ -74,14 +61,11 @@ function ViewerContent(props: ViewerContentProps) {
   const { toolkitTexts } = useAppLocale();
   const { debugPrint } = useLogOutlets();
   const navigator = useNavigator();
-  const { route } = useRoute();
-  const { palette, typography } = useTheme();
-  const { showSnackBar } = useSnackBars();
+  const { palette } = useTheme();
 
   const cropCubit = useOwned(
     () => new CropCubit({ assets: host.assets, files: host.temporaryFiles, debugPrint }),
   );
-  const wallpaperCubit = useOwned(() => new WallpaperCubit(host.wallpaperChannel, debugPrint));
   const [zoom] = useState(() => new ZoomStateHolder());
   const [cropController] = useState(() => new CropController());
   const pagerPictures = useMemo(
@@ -104,7 +88,6 @@ function ViewerContent(props: ViewerContentProps) {
   const [overlay, setOverlay] = useState(true);
   const cropState = useCubitState(cropCubit);
   const picture = pictures[current] ?? pictures[0];
-  const isShown = () => navigator.routes.includes(route);
 
   useEffect(
     () =>
@@ -114,96 +97,10 @@ function ViewerContent(props: ViewerContentProps) {
     [zoom],
   );
 
-  const snackBar = (message: string, background: string, textColor: string): SnackBarRequest => ({
-    message,
-    background,
-    textColor,
-    typography: {
-      fontFamily: typography.subtitle1.fontFamily,
-      fontSize: typography.subtitle1.fontSize,
-      fontWeight: typography.subtitle1.fontWeight,
-      letterSpacing: typography.subtitle1.letterSpacing,
-    },
-  });
-  const showError = (message: string) =>
-    showSnackBar(snackBar(message, palette.error.main, palette.error.contrastText));
-
-  useCubitListener(cropCubit, (state) => {
-    switch (state.kind) {
-      case 'ready':
-        void setChosenWallpaper(state.file, {
-          choose: () => chooseWallpaperLocation(navigator, muiTheme, theme),
-          isShown,
-          wallpaper: wallpaperCubit,
-        });
-        break;
-      case 'failed':
-        if (isShown()) showError(state.message);
-        break;
-      default:
-    }
-  });
-  useCubitListener(wallpaperCubit, (state) => {
-    switch (state.kind) {
-      case 'succeeded':
-        showSnackBar(snackBar(state.message, palette.primary.main, palette.primary.contrastText));
-        break;
-      case 'failed':
-        showError(state.message);
-        break;
-      default:
-    }
-  });
-
-  const share = async () => {
-    const close = showSharingDialog(navigator, muiTheme);
-    try {
-      const shared = pictureAtPage(pictures, page.current);
-      if (shared) {
-        await sharePicture(shared, {
-          assets: host.assets,
-          files: host.temporaryFiles,
-          shareSheet: host.shareSheet,
-          debugPrint,
-          isShown,
-        });
-      }
-    } finally {
-      close();
-    }
-  };
-
   const actions: readonly FloatingButtonAction[] = [
-    {
-      key: 'zoom',
-      heroTag: 'zoom',
-      icon: materialIcon(0xe6ff),
-      label: 'Zoom',
-      wide: false,
-      onPress: () => {
-        zoom.set('covering', 'viewer');
-        setOverlay(false);
-      },
-    },
-    {
-      key: 'share',
-      heroTag: 'share',
-      icon: materialIcon(0xe593),
-      label: 'Share',
-      wide: false,
-      onPress: () => void share(),
-    },
-    {
-      key: 'wallpaper',
-      heroTag: 'wallpaper',
-      icon: materialIcon(0xe6ca),
-      label: 'SET AS WALLPAPER',
-      wide: true,
-      iconAfterLabel: true,
-      onPress: () => {
-        if (picture) void cropCubit.prepare(picture);
-      },
-    },
+    useZoomAction(zoom, () => setOverlay(false)),
+    useShareAction(pictures, page, muiTheme),
+    useWallpaperAction({ picture, crop: cropCubit, theme, viewerTheme: muiTheme }),
   ];
 
   const editing = cropState.kind === 'editing' ? cropState : undefined;

@@ -1,11 +1,9 @@
 import { createTheme } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../core';
 import { Navigator, NavigatorView, pageRoute } from '../../toolkit';
 import { chooseWallpaperLocation } from './WallpaperLocationDialog';
-
-afterEach(cleanup);
 
 const galleryTheme = (() => {
   const theme = buildAppConfig().activities.find((entry) => entry.activity.kind === 'photoGallery')

@@ -1,9 +1,7 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../core';
 import { AboutContent } from './AboutContent';
-
-afterEach(cleanup);
 
 describe('AboutContent', () => {
   it('shows the builder version before the app version, the title, the author and the button', () => {

@@ -1,5 +1,5 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { ActivityButton, CarouselGroup } from '../../activities';
 import {
   AppConfigProvider,
@@ -8,11 +8,10 @@ import {
   NavigationService,
   NavigationServiceProvider,
 } from '../../core';
-import type { Host } from '../../platform';
+import { createTestHost } from '../../core/testing/createTestHost';
 import { Navigator, NavigatorView, pageRoute } from '../../toolkit';
+import { ItemViewTile } from '../dashboard/ItemViewTile';
 import { CarouselStrip } from './CarouselStrip';
-
-afterEach(cleanup);
 
 const base = buildAppConfig();
 const entry = base.activities[0];
@@ -33,9 +32,11 @@ const config = {
 
 function renderStrip(group: CarouselGroup, width: number) {
   const navigator = new Navigator();
-  void navigator.push(pageRoute(() => <CarouselStrip group={group} width={width} />));
+  void navigator.push(
+    pageRoute(() => <CarouselStrip group={group} width={width} ItemTile={ItemViewTile} />),
+  );
   render(
-    <HostProvider value={{ assets: { url: (name: string) => `/${name}` } } as Host}>
+    <HostProvider value={createTestHost()}>
       <AppConfigProvider value={config}>
         <NavigationServiceProvider value={new NavigationService(() => undefined)}>
           <NavigatorView navigator={navigator} />

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
-import { resolvePlacement, tileSpanOf, type CarouselGroup } from '../../activities';
+import { useState, type ComponentType } from 'react';
+import { resolvePlacement, tileSpanOf, type CarouselGroup, type ItemView } from '../../activities';
 import { useAppConfig } from '../../core';
-import { ItemViewTile } from '../dashboard/ItemViewTile';
 
 /** The strip is 1.88 quarters of its width high (0.47 × width). */
 export function stripHeightFor(width: number): number {
@@ -13,13 +12,15 @@ export interface CarouselStripProps {
   readonly group: CarouselGroup;
   /** The width the dashboard grid offers. */
   readonly width: number;
+  /** Draws one item: the dashboard's own tile, which may itself be a strip. */
+  readonly ItemTile: ComponentType<{ readonly item: ItemView; readonly width: number }>;
 }
 
 /**
  * A carousel group's one-row strip, scrolled sideways: square cells as high as the strip,
  * each tile its row span of cells wide and exactly one cell high, from the start edge.
  */
-export function CarouselStrip({ group, width }: CarouselStripProps) {
+export function CarouselStrip({ group, width, ItemTile }: CarouselStripProps) {
   const { activities } = useAppConfig();
   // Resolved when this strip is made and kept while it lives.
   const [items] = useState(() => group.items.map((ref) => resolvePlacement(ref, activities)));
@@ -49,7 +50,7 @@ export function CarouselStrip({ group, width }: CarouselStripProps) {
             sx={{ flex: 'none' }}
             style={{ width: tileWidth, height }}
           >
-            <ItemViewTile item={item} width={tileWidth} />
+            <ItemTile item={item} width={tileWidth} />
           </Box>
         );
       })}

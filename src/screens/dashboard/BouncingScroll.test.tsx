@@ -1,9 +1,7 @@
-import { cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BouncingScroll } from './BouncingScroll';
-
-afterEach(cleanup);
 
 /** Sends one touch event; answers whether the handler tried to cancel it. */
 function touch(target: HTMLElement, type: string, y: number, cancelable: boolean): boolean {

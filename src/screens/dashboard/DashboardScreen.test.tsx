@@ -1,10 +1,9 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { givePhoneSize, renderInApp } from '../testing/renderInApp';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { renderInApp } from '../../app/testing/renderInApp';
+import { givePhoneSize, testScreens } from '../testing/testScreens';
 
 beforeEach(() => givePhoneSize(412, 866));
-afterEach(cleanup);
-
 /** The box a grid item or strip tile sits in, found from its accessible button. */
 function cellOf(name: string): HTMLElement {
   const button = screen.getByRole('button', { name });
@@ -22,7 +21,7 @@ const box = (cell: HTMLElement) => ({
 
 describe('the start page', () => {
   it('is one invisible tile, 2 columns wide and 5 cells high, with no title bar', () => {
-    renderInApp();
+    renderInApp({ screens: testScreens });
     const page = screen.getByRole('region', { name: 'Dashboard page' });
     expect(within(page).queryByRole('banner')).toBeNull();
     expect(within(page).queryByRole('heading')).toBeNull();
@@ -35,7 +34,7 @@ describe('the start page', () => {
   });
 
   it('opens the main dashboard through the navigation service', () => {
-    const app = renderInApp();
+    const app = renderInApp({ screens: testScreens });
     fireEvent.click(screen.getByRole('button', { name: 'Wallpapers' }));
     expect(app.navigateToActivity).toHaveBeenCalledWith(app.activity('Talvenor'), app.navigator);
   });
@@ -43,7 +42,7 @@ describe('the start page', () => {
 
 describe('the main dashboard', () => {
   it('shows the title, the menu button and Search, Share and About as icon buttons in order', () => {
-    const app = renderInApp();
+    const app = renderInApp({ screens: testScreens });
     app.open('Talvenor');
     const bar = screen.getByRole('banner');
     expect(within(bar).getByRole('heading', { name: 'Talvenor' })).toBeTruthy();
@@ -55,7 +54,7 @@ describe('the main dashboard', () => {
   });
 
   it('draws the strip of Gallery 1 and 2 across the top, then Galleries 3 to 6 two by two', () => {
-    const app = renderInApp();
+    const app = renderInApp({ screens: testScreens });
     app.open('Talvenor');
     const strip = screen.getByRole('list');
     expect(
@@ -76,7 +75,7 @@ describe('the main dashboard', () => {
   });
 
   it('opens a tile’s gallery through the navigation service with the page’s navigator', () => {
-    const app = renderInApp();
+    const app = renderInApp({ screens: testScreens });
     app.open('Talvenor');
     fireEvent.click(screen.getByRole('button', { name: 'Gallery 5' }));
     expect(app.navigateToActivity).toHaveBeenCalledWith(app.activity('Gallery 5'), app.navigator);

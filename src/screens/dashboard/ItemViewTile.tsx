@@ -8,6 +8,6 @@ export function ItemViewTile({ item, width }: { readonly item: ItemView; readonl
     case 'activityButton':
       return <ActivityButtonView button={item} width={width} />;
     case 'carouselGroup':
-      return <CarouselStrip group={item} width={width} />;
+      return <CarouselStrip group={item} width={width} ItemTile={ItemViewTile} />;
   }
 }

@@ -1,6 +1,5 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../activities';
-import { frameExtensions } from '../search/frameExtensions';
 
 /** Which frame hosts the search: a page's search column, or a dashboard's whole body. */
 export type SearchForm = 'page' | 'dashboard';
@@ -57,8 +56,8 @@ export const withoutExtensions: FrameExtensions = Object.freeze({
   useShareApp: () => doNothing,
 });
 
-// Search and sharing as built; a test may provide `withoutExtensions` or its own.
-export const FrameExtensionsContext = createContext<FrameExtensions>(frameExtensions);
+// The app root provides search and sharing as built; a test may provide its own.
+export const FrameExtensionsContext = createContext<FrameExtensions>(withoutExtensions);
 
 export function useFrameExtensions(): FrameExtensions {
   return useContext(FrameExtensionsContext);

@@ -1,14 +1,13 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../activities';
 import { RateAppPrompt } from '../../services';
 import { TOOLKIT_TEXTS } from '../../toolkit';
-import { givePhoneSize, renderInApp } from '../testing/renderInApp';
+import { renderInApp } from '../../app/testing/renderInApp';
+import { givePhoneSize, testScreens } from '../testing/testScreens';
 import { PageFrame } from './PageFrame';
 
 beforeEach(() => givePhoneSize());
-afterEach(cleanup);
-
 const barButtons = () =>
   within(screen.getAllByRole('banner').at(-1)!)
     .queryAllByRole('button')
@@ -16,7 +15,7 @@ const barButtons = () =>
 
 describe('PageFrame', () => {
   it('gives a gallery its label, back arrow, title, About action and banner slot', () => {
-    const app = renderInApp();
+    const app = renderInApp({ screens: testScreens });
     app.open('Gallery 3');
     const page = screen.getByRole('region', { name: 'Gallery page' });
     expect(within(page).getByRole('heading', { name: 'Gallery 3' })).toBeTruthy();
@@ -26,7 +25,7 @@ describe('PageFrame', () => {
   });
 
   it('draws the title in the title style alone: no letter spacing, the font’s own line height', () => {
-    const app = renderInApp();
+    const app = renderInApp({ screens: testScreens });
     app.open('Gallery 3');
     const title = getComputedStyle(screen.getByRole('heading', { name: 'Gallery 3' }));
     expect(title.fontFamily).toMatch(/^"?Lato"?, sans-serif$/);
@@ -40,7 +39,7 @@ describe('PageFrame', () => {
   });
 
   it('offers no About action on the About page, and no banner slot without showBanner', () => {
-    const app = renderInApp();
+    const app = renderInApp({ screens: testScreens });
     app.open('About');
     const page = screen.getByRole('region', { name: 'About page' });
     expect(barButtons()).toEqual(['Back']);
@@ -53,7 +52,7 @@ describe('PageFrame', () => {
     [{ navigationStyle: 'drawer' }, ['Open navigation menu', 'About']],
     [{ searchType: 'activityTags' }, ['Back', 'Search', 'About']],
   ])('with %j the title bar holds %j', (change, buttons) => {
-    const app = renderInApp();
+    const app = renderInApp({ screens: testScreens });
     app.push(
       <PageFrame activity={{ ...app.activity('Gallery 2'), ...change } as ActivityConfig}>
         x
@@ -63,7 +62,7 @@ describe('PageFrame', () => {
   });
 
   it('without a title bar shows the content alone, and no title when showTitle is false', () => {
-    const app = renderInApp();
+    const app = renderInApp({ screens: testScreens });
     const gallery = app.activity('Gallery 1');
     app.push(<PageFrame activity={{ ...gallery, hasTitleBar: false }}>bare</PageFrame>);
     expect(screen.queryByRole('banner')).toBeNull();
@@ -83,7 +82,7 @@ describe('PageFrame', () => {
     ['en-US', en],
     ['de-DE', en],
   ])('labels the toolkit’s own controls in the app’s language on a %s device', (tag, texts) => {
-    const app = renderInApp({ preferredLocales: [tag] });
+    const app = renderInApp({ screens: testScreens, preferredLocales: [tag] });
     app.open('Gallery 3');
     expect(barButtons()).toEqual([texts.backButtonTooltip, 'About']);
     app.open('Talvenor');
@@ -95,7 +94,7 @@ describe('PageFrame', () => {
   });
 
   it('pushes "/about" directly from the About action, not through the navigation service', () => {
-    const app = renderInApp();
+    const app = renderInApp({ screens: testScreens });
     app.open('Gallery 4');
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(app.navigator.current?.name).toBe('/about');
@@ -105,7 +104,7 @@ describe('PageFrame', () => {
   it('gives the rate prompt its chance after building, with the page’s navigator', () => {
     const rateAppPrompt = new RateAppPrompt();
     const maybeShow = vi.spyOn(rateAppPrompt, 'maybeShow');
-    const app = renderInApp({ rateAppPrompt });
+    const app = renderInApp({ screens: testScreens, rateAppPrompt });
     app.open('Gallery 6');
     expect(maybeShow).toHaveBeenCalledWith({ navigator: app.navigator });
   });

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type {
   BackgroundWorker,
   InAppWebView,
@@ -12,9 +12,8 @@ import {
   type GamificationClient,
   type InterstitialControls,
 } from '../../services';
-import { renderInApp } from '../testing/renderInApp';
-
-afterEach(cleanup);
+import { renderInApp } from '../../app/testing/renderInApp';
+import { testScreens } from '../testing/testScreens';
 
 const banner = {
   isEnabled: true,
@@ -107,7 +106,7 @@ function setUp() {
       };
     },
   };
-  const app = renderInApp({ gamification, host: { webView } });
+  const app = renderInApp({ screens: testScreens, gamification, host: { webView } });
   const refresh = (config: object) => {
     answer(config);
     return act(() => gamification.refresh());

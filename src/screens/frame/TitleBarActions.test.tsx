@@ -1,14 +1,13 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { materialIcon, TOOLKIT_TEXTS } from '../../toolkit';
-import { givePhoneSize, renderInApp } from '../testing/renderInApp';
+import { renderInApp } from '../../app/testing/renderInApp';
+import { givePhoneSize, testScreens } from '../testing/testScreens';
 import { FrameExtensionsContext, withoutExtensions } from './FrameExtensions';
 import { TitleBar } from './TitleBar';
 import type { TitleBarAction } from './TitleBarAction';
 
 beforeEach(() => givePhoneSize());
-afterEach(cleanup);
-
 function actions(count: number) {
   return Array.from({ length: count }, (_, i): TitleBarAction => ({
     key: `a${i}`,
@@ -20,7 +19,7 @@ function actions(count: number) {
 }
 
 function renderBar(list: readonly TitleBarAction[], preferredLocales?: readonly string[]) {
-  const app = renderInApp({ preferredLocales });
+  const app = renderInApp({ screens: testScreens, preferredLocales });
   const gallery = app.activity('Gallery 1');
   app.push(
     <FrameExtensionsContext value={withoutExtensions}>

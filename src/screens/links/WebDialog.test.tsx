@@ -1,9 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { InAppWebView, JavaScriptHandler, WebView, WebViewEvents } from '../../platform';
 import { WebDialogView } from './WebDialog';
-
-afterEach(cleanup);
 
 /** A web view that records what the dialog asks of it and lets the test report events. */
 function fakeWebViews() {

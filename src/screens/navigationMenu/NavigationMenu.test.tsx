@@ -1,12 +1,11 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { givePhoneSize, renderInApp } from '../testing/renderInApp';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../../app/testing/renderInApp';
+import { givePhoneSize, testScreens } from '../testing/testScreens';
 
 beforeEach(() => givePhoneSize());
-afterEach(cleanup);
-
 function openMenu() {
-  const app = renderInApp();
+  const app = renderInApp({ screens: testScreens });
   app.open('Talvenor');
   fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   return app;

@@ -1,13 +1,12 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { givePhoneSize, renderInApp } from '../testing/renderInApp';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../../app/testing/renderInApp';
+import { givePhoneSize, testScreens } from '../testing/testScreens';
 
 beforeEach(() => givePhoneSize(412, 866));
-afterEach(cleanup);
-
 /** The main dashboard with its search field open. */
 function openSearch() {
-  const app = renderInApp();
+  const app = renderInApp({ screens: testScreens });
   app.open('Talvenor');
   const bar = screen.getByRole('banner');
   fireEvent.click(within(bar).getByRole('button', { name: 'Search' }));

@@ -1,12 +1,10 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppConfig, NavigationService, NavigationServiceProvider } from '../../core';
 import { Navigator, NavigatorView, pageRoute } from '../../toolkit';
 import { DashboardScrollAreaContext } from '../dashboard/DashboardScrollArea';
 import type { SearchFailed, SearchResults } from './SearchModel';
 import { SearchResultsView } from './SearchResultsView';
-
-afterEach(cleanup);
 
 const [first, second] = buildAppConfig().activities.map(({ activity }) => ({ activity }));
 const found = [first, second].flatMap((result) => (result ? [result] : []));

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { UnknownFontFamilyError } from '../../activities';
 import { GamificationController } from './GamificationController';
 import { GamificationSlot } from './GamificationSlot';
@@ -9,8 +9,6 @@ import type {
   GamificationIconDetails,
 } from './GamificationState';
 import { GamificationControllerProvider } from './useGamificationController';
-
-afterEach(cleanup);
 
 class Showing extends GamificationController {
   show(config: GamificationConfig) {

@@ -1,13 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppConfig, type AppConfig } from '../../core';
 import type { PreferenceValue, StoreLaunchResult } from '../../platform';
 import { Navigator, NavigatorView, pageRoute } from '../../toolkit';
 import { MemoryPreferences } from '../testing/testPorts';
 import { RateAppPrompt } from './RateAppPrompt';
 import { DAY_MS } from './RatePromptComponent';
-
-afterEach(cleanup);
 
 const FIRST_START = Date.UTC(2024, 2, 1, 9, 0);
 const HOUR_MS = 60 * 60 * 1000;

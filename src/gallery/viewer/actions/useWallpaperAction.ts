@@ -1,0 +1,79 @@
+import type { Theme } from '@mui/material/styles';
+import type { ActivityTheme, GalleryImage } from '../../../activities';
+import { useHost } from '../../../core';
+import {
+  materialIcon,
+  useCubitListener,
+  useLogOutlets,
+  useNavigator,
+  useOwned,
+} from '../../../toolkit';
+import type { CropCubit } from '../../crop/CropCubit';
+import { setChosenWallpaper } from '../../wallpaper/setChosenWallpaper';
+import { WallpaperCubit } from '../../wallpaper/WallpaperCubit';
+import { chooseWallpaperLocation } from '../../wallpaper/WallpaperLocationDialog';
+import type { FloatingButtonAction } from '../FloatingButton';
+import { useIsShown } from '../useIsShown';
+import { useViewerSnackBars } from '../useViewerSnackBars';
+
+export interface WallpaperActionOptions {
+  /** The picture on screen; none while the gallery is empty. */
+  readonly picture: GalleryImage | undefined;
+  /** The crop step the picture goes through first; the viewer draws it. */
+  readonly crop: CropCubit;
+  readonly theme: ActivityTheme;
+  readonly viewerTheme: Theme;
+}
+
+/**
+ * SET AS WALLPAPER: the picture goes to the crop step; the cropped picture to the location
+ * dialog and the wallpaper channel; the outcome, or a failed crop, to a snack bar.
+ */
+export function useWallpaperAction(options: WallpaperActionOptions): FloatingButtonAction {
+  const { picture, crop, theme, viewerTheme } = options;
+  const host = useHost();
+  const { debugPrint } = useLogOutlets();
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const { showMessage, showError } = useViewerSnackBars();
+  const wallpaper = useOwned(() => new WallpaperCubit(host.wallpaperChannel, debugPrint));
+
+  useCubitListener(crop, (state) => {
+    switch (state.kind) {
+      case 'ready':
+        void setChosenWallpaper(state.file, {
+          choose: () => chooseWallpaperLocation(navigator, viewerTheme, theme),
+          isShown,
+          wallpaper,
+        });
+        break;
+      case 'failed':
+        if (isShown()) showError(state.message);
+        break;
+      default:
+    }
+  });
+  useCubitListener(wallpaper, (state) => {
+    switch (state.kind) {
+      case 'succeeded':
+        showMessage(state.message);
+        break;
+      case 'failed':
+        showError(state.message);
+        break;
+      default:
+    }
+  });
+
+  return {
+    key: 'wallpaper',
+    heroTag: 'wallpaper',
+    icon: materialIcon(0xe6ca),
+    label: 'SET AS WALLPAPER',
+    wide: true,
+    iconAfterLabel: true,
+    onPress: () => {
+      if (picture) void crop.prepare(picture);
+    },
+  };
+}
