@@ -3,13 +3,9 @@ import type {
   GamificationRequest,
   GamificationResponse,
 } from './GamificationClient';
+import type { GamificationMockAddresses } from './gamificationMockAnswer';
 
-/** Addresses in the canned configurations (deployment settings). */
-export interface GamificationMockAddresses {
-  readonly bannerUrl: string;
-  readonly iconUrl: string;
-  readonly iconImageUrl: string;
-}
+export type { GamificationMockAddresses };
 
 /**
  * Answers the gamification requests in the app itself: a banner configuration that lists no

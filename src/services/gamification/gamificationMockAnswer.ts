@@ -1,5 +1,11 @@
 import type { GamificationRequest, GamificationResponse } from './GamificationClient';
-import type { GamificationMockAddresses } from './GamificationMockClient';
+
+/** Addresses in the canned configurations (deployment settings). */
+export interface GamificationMockAddresses {
+  readonly bannerUrl: string;
+  readonly iconUrl: string;
+  readonly iconImageUrl: string;
+}
 
 const REQUIRED_HEADERS = ['uuid', 'projectId', 'packageName'] as const;
 
