@@ -1,12 +1,12 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../activities';
 import { useDashboardScrollArea } from '../dashboard/DashboardScrollArea';
 import type { FrameSearch, SearchForm } from '../frame/FrameExtensions';
 import { usePageTheme } from '../frame/FrameShell';
 import { SearchBarModelProvider, useSearchBarModel } from './SearchBarModelProvider';
 import { SearchCrossFade } from './SearchCrossFade';
-import { SearchFieldOverlay } from './SearchFieldOverlay';
 import { SearchModelProvider } from './SearchModelProvider';
+import { LazySearchFieldOverlay, LazySearchResultsView } from './searchParts';
 import { useOnSearch } from './useOnSearch';
 
 interface ScopeProps {
@@ -33,8 +33,10 @@ function TitleBarScope({ children }: { readonly children: ReactNode }) {
 
 function FieldOverlay({ activity }: { readonly activity: ActivityConfig }) {
   const theme = usePageTheme(activity);
+  // A page that can search fetches the results' code before the first search needs it.
+  useEffect(() => void LazySearchResultsView.preload().catch(() => undefined), []);
   return (
-    <SearchFieldOverlay
+    <LazySearchFieldOverlay
       model={useSearchBarModel()}
       scheme={theme.colorScheme}
       onSearch={useOnSearch(activity)}
