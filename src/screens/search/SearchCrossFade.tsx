@@ -4,7 +4,7 @@ import { useCubitState } from '../../toolkit';
 import type { SearchForm } from '../frame/FrameExtensions';
 import type { SearchFailed, SearchResults } from './SearchModel';
 import { useSearchModel } from './SearchModelProvider';
-import { LazySearchResultsView } from './searchParts';
+import { SearchResultsView } from './SearchResultsView';
 
 export const CROSS_FADE_MS = 200;
 
@@ -50,7 +50,7 @@ export function SearchCrossFade(props: SearchCrossFadeProps) {
         {children}
       </Layer>
       <Layer visible={searching}>
-        {shown !== undefined && <LazySearchResultsView state={shown} form={form} />}
+        {shown !== undefined && <SearchResultsView state={shown} form={form} />}
       </Layer>
     </>
   );
