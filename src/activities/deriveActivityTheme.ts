@@ -11,7 +11,7 @@ import type {
 import { textThemeOf } from './ActivityTheme';
 // Imported by path: the content must load in Node (the picture generator), without the
 // toolkit's font and style sheets.
-import { deepFreeze } from '../toolkit/deepFreeze';
+import { deepFreeze } from '../toolkit';
 import { withOpacity } from './withOpacity';
 
 /**

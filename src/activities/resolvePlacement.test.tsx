@@ -6,27 +6,11 @@ import type { ActivityEntry } from './ActivityEntry';
 import { buildActivityScreen, effectiveActivity } from './buildActivityScreen';
 import { resolveDashboardItems } from './resolveDashboardItems';
 import { PlacementError, resolvePlacement } from './resolvePlacement';
-
-const fields = {
-  icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid', mirrorInRtl: false },
-  searchType: 'none',
-  tags: [],
-  navigationStyle: 'none',
-  showTitle: true,
-  theme: undefined,
-  backgroundImage: undefined,
-  showBanner: false,
-  showInterstitial: false,
-  bannerPlacements: [],
-  interstitialPlacements: [],
-  hasTitleBar: true,
-} as const;
+import { activityFields } from './testing/activityFields';
 
 function dashboard(route: string, title: string) {
   return createDashboardConfig({
-    ...fields,
-    route,
-    title,
+    ...activityFields({ route, title }),
     showShareAction: false,
     items: [{ activityRoute: '/dup', placementKey: '/home' }],
     columns: 2,
@@ -126,9 +110,7 @@ describe('the screen of an entry', () => {
 
   it('is built from its own activity when the list does not hold its route', () => {
     const about = createAboutConfig({
-      ...fields,
-      route: '/about',
-      title: 'About',
+      ...activityFields({ route: '/about', title: 'About' }),
       author: 'Someone',
       developerPageUrl: 'https://example.com/',
     });

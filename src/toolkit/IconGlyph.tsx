@@ -1,4 +1,3 @@
-import './iconFonts.css';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { resolveGlyph, type IconGlyphData, type LigatureIcon } from './iconGlyphs';

@@ -53,3 +53,7 @@ export { TOOLKIT_TEXTS } from './toolkitTexts';
 export type { ToolkitTexts } from './toolkitTexts';
 export { BuildErrorBoundary } from './BuildErrorBoundary';
 export type { BuildErrorBoundaryProps } from './BuildErrorBoundary';
+export { useElementSize } from './useElementSize';
+export type { ElementSize } from './useElementSize';
+export { CentredOverlay } from './CentredOverlay';
+export type { CentredOverlayProps } from './CentredOverlay';

@@ -1,13 +1,16 @@
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
-import type { DeploymentSettings } from '../../src/core/config/deploymentSettings.ts';
 
 const DEPLOYMENT_SETTINGS = fileURLToPath(
   new URL('../../src/core/config/deploymentSettings.ts', import.meta.url),
 );
 const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
 
-type Endpoints = Pick<DeploymentSettings, 'analyticsEndpoint' | 'crashReportDsn'>;
+/** What this needs of the deployment settings (their type would pull the app's sources in). */
+interface Endpoints {
+  readonly analyticsEndpoint: string;
+  readonly crashReportDsn: string;
+}
 
 /**
  * What the built pages may load: their own scripts only, no inline script and no eval;
@@ -50,7 +53,7 @@ function policyInBuiltPages(): Plugin {
     apply: 'build',
     async buildStart() {
       // The app's own module, as the build reads it (the config loader cannot follow its imports).
-      const { module } = await runnerImport<{ deploymentSettings: DeploymentSettings }>(
+      const { module } = await runnerImport<{ deploymentSettings: Endpoints }>(
         DEPLOYMENT_SETTINGS,
         { configFile: false, logLevel: 'warn' },
       );

@@ -12,7 +12,7 @@ import {
 } from '../ActivityConfig';
 import type { ActivityEntry } from '../ActivityEntry';
 import type { ActivityTheme } from '../ActivityTheme';
-import { deepFreeze } from '../../toolkit/deepFreeze';
+import { deepFreeze } from '../../toolkit';
 import type { NavigationMenuConfig } from '../NavigationMenuConfig';
 import { buildButton, galleryButtonRows, wallpapersButtonRow } from './builtInButtons';
 import { buildBuiltInThemes } from './builtInThemes';

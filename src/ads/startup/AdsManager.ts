@@ -8,7 +8,7 @@ import { startConsentFlow } from './startConsentFlow';
 /** Devices below this Android API level get no ads at all. */
 export const MIN_ADS_API_LEVEL = 20;
 
-export const ADS_ERROR_HINT_KEY = 'Exception in ads initialization: ';
+const ADS_ERROR_HINT_KEY = 'Exception in ads initialization: ';
 
 /** Initialises the unit's ad network; every unit here is an AdMob unit, sharing the SDK. */
 function initializeNetwork(

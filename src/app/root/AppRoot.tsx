@@ -1,3 +1,5 @@
+// The icon fonts' faces, for every icon the app draws.
+import '../../toolkit/iconFonts.css';
 import { CacheProvider, type EmotionCache } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';

@@ -1,5 +1,5 @@
 import { buildBuiltInContent } from '../../activities';
-import { deepFreeze } from '../../toolkit/deepFreeze';
+import { deepFreeze } from '../../toolkit';
 import type { AppConfig } from './AppConfig';
 import { createBannerUnit } from './BannerUnit';
 import type { DeploymentSettings } from './deploymentSettings';

@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { deepFreeze } from '../../toolkit/deepFreeze';
+import { deepFreeze } from '../../toolkit';
 
 /**
  * Values that belong to this deployment of the app rather than to its behaviour. They keep

@@ -1,4 +1,5 @@
 import type { CropRegion } from './CropRegion';
+import { elementCanvas, encodeRegion } from './encodeRegion';
 
 /** JPEG quality of the cropped wallpaper. */
 const QUALITY = 0.92;
@@ -60,22 +61,6 @@ function inWorker(request: CropRequest): Promise<Uint8Array> {
   }).finally(() => worker.terminate());
 }
 
-async function onThisThread({ bytes, region, quality }: CropRequest): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(
-    new Blob([new Uint8Array(bytes)]),
-    region.x,
-    region.y,
-    region.width,
-    region.height,
-  );
-  const canvas = document.createElement('canvas');
-  canvas.width = region.width;
-  canvas.height = region.height;
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-  bitmap.close();
-  const blob = await new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/jpeg', quality),
-  );
-  if (!blob) throw new Error('The cropped picture could not be encoded');
-  return new Uint8Array(await blob.arrayBuffer());
+function onThisThread({ bytes, region, quality }: CropRequest): Promise<Uint8Array> {
+  return encodeRegion(bytes, region, quality, elementCanvas);
 }

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryImage } from '../../activities';
+import { useElementSize } from '../../toolkit';
 import { GalleryTile } from './GalleryTile';
 import type { GridScrollPosition } from './GridScrollPosition';
 import { PullToRefresh } from './PullToRefresh';
 import type { ThumbnailCache } from './ThumbnailCache';
-import { useElementSize } from './useElementSize';
 
 const COLUMNS = 2;
 const SPACING = 4;

@@ -1,16 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { GalleryImage } from '../../activities';
-import { IconGlyph, materialIcon } from '../../toolkit';
+import { CentredOverlay, IconGlyph, materialIcon } from '../../toolkit';
 import { Spinner } from './Spinner';
 import type { ThumbnailCache } from './ThumbnailCache';
 import { thumbnailFor } from './thumbnails';
@@ -67,13 +60,13 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
       sx={{ position: 'relative', width: size, height: size, overflow: 'hidden', display: 'block' }}
     >
       {load.status === 'failed' || failed ? (
-        <Centred>
+        <CentredOverlay>
           <IconGlyph icon={ERROR_ICON} color={errorColor} />
-        </Centred>
+        </CentredOverlay>
       ) : (
         <>
           {!spinnerGone && !cached && (
-            <Centred
+            <CentredOverlay
               style={{
                 opacity: shown ? 0 : 1,
                 transition: `opacity ${SPINNER_FADE_MS}ms ease-out`,
@@ -84,7 +77,7 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
                 value={load.status === 'loading' ? load.fraction : 1}
                 label={`Loading ${picture.title}`}
               />
-            </Centred>
+            </CentredOverlay>
           )}
           {load.status === 'loaded' && (
             <ThumbnailImage
@@ -180,27 +173,4 @@ function ThumbnailImage({ image, style, onDecoded, onFailed }: ThumbnailImagePro
     if (element instanceof HTMLElement) Object.assign(element.style, { opacity, transition });
   }, [image, opacity, transition]);
   return <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />;
-}
-
-interface CentredProps {
-  readonly children: ReactNode;
-  readonly style?: CSSProperties;
-}
-
-function Centred({ children, style }: CentredProps) {
-  return (
-    <Box
-      style={style}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      {children}
-    </Box>
-  );
 }

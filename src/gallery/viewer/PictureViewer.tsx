@@ -5,7 +5,14 @@ import type { ActivityTheme, GalleryImage, PhotoGalleryConfig } from '../../acti
 import { BannerSlot } from '../../ads';
 import { useAppLocale, useHost, useMuiTheme } from '../../core';
 import { usePageTheme } from '../../screens';
-import { TOOLKIT_ICONS, useCubitState, useLogOutlets, useNavigator, useOwned } from '../../toolkit';
+import {
+  CentredOverlay,
+  TOOLKIT_ICONS,
+  useCubitState,
+  useLogOutlets,
+  useNavigator,
+  useOwned,
+} from '../../toolkit';
 import { CropController } from '../crop/CropController';
 import { CropCubit } from '../crop/CropCubit';
 import { CropMode } from '../crop/CropMode';
@@ -151,18 +158,9 @@ function ViewerContent(props: ViewerContentProps) {
           )}
         </Box>
         {cropState.kind === 'busy' && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
+          <CentredOverlay>
             <Spinner strokeWidth={4} label="Preparing the wallpaper" />
-          </Box>
+          </CentredOverlay>
         )}
         {editing && picture && (
           <CropMode

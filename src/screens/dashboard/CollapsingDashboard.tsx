@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ActivityTheme, DashboardConfig, ItemView } from '../../activities';
+import { useElementSize } from '../../toolkit';
 import { useFrameExtensions } from '../frame/FrameExtensions';
 import { TOOLBAR_HEIGHT } from '../frame/frameMetrics';
 import { useTopPadding } from '../frame/useTopPadding';
@@ -10,7 +11,6 @@ import { DashboardScrollAreaContext, type DashboardScrollArea } from './Dashboar
 import { DashboardTitleBar } from './DashboardTitleBar';
 import { ScrollerContext } from './ScrollerContext';
 import { ScrollOffset } from './ScrollOffset';
-import { useElementSize } from './useElementSize';
 
 const SCROLL_POSITION_KEY = 'dashboard';
 

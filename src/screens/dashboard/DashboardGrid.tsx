@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useMemo, useRef, useState } from 'react';
 import { tileSpanOf, type ItemView } from '../../activities';
+import { useElementSize } from '../../toolkit';
 import { stripHeightFor } from '../carousel/CarouselStrip';
 import { ItemViewTile } from './ItemViewTile';
 import { staggeredGridLayout } from './staggeredGridLayout';
 import { useBuiltIndices } from './useBuiltIndices';
-import { useElementSize } from './useElementSize';
 import { useScroller } from './ScrollerContext';
 
 export interface DashboardGridProps {

@@ -5,6 +5,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { useHost } from '../../core';
 import type { InAppWebView } from '../../platform';
 import {
+  CentredOverlay,
   useCubitState,
   useNavigator,
   useOwned,
@@ -72,16 +73,7 @@ export function WebDialogView({ url, webViews, onClose }: WebDialogViewProps) {
       }}
     >
       <Box ref={frameBox} sx={{ position: 'absolute', inset: 0 }} />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <CentredOverlay>
         {state.kind === 'loading' && (
           <CircularProgress
             size={SPINNER_SIZE}
@@ -89,7 +81,7 @@ export function WebDialogView({ url, webViews, onClose }: WebDialogViewProps) {
             aria-label="Loading page"
           />
         )}
-      </Box>
+      </CentredOverlay>
     </Dialog>
   );
 }

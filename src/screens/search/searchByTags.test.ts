@@ -5,6 +5,7 @@ import {
   type AboutConfig,
   type ActivityConfig,
 } from '../../activities';
+import { activityFields } from '../../activities/testing/activityFields';
 import { searchByTags } from './searchByTags';
 import type { SearchOptions } from './SearchResult';
 
@@ -12,20 +13,7 @@ const builtIn = buildBuiltInContent({ developerPageUrl: 'https://developer.examp
 
 function activity(title: string, tags: readonly string[]): AboutConfig {
   return createAboutConfig({
-    route: `/about_${title}`,
-    icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid', mirrorInRtl: false },
-    title,
-    searchType: 'none',
-    tags,
-    navigationStyle: 'null',
-    showTitle: true,
-    theme: undefined,
-    backgroundImage: undefined,
-    showBanner: false,
-    showInterstitial: false,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    hasTitleBar: true,
+    ...activityFields({ route: `/about_${title}`, title, tags }),
     author: 'A',
     developerPageUrl: 'https://developer.example/',
   });

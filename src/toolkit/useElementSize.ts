@@ -5,7 +5,10 @@ export interface ElementSize {
   readonly height: number;
 }
 
-/** The element's content-box size, kept up to date while it is mounted. */
+/**
+ * The element's inner size (client width and height), measured before the first paint and
+ * kept up to date while it is mounted; the same value while the size stays.
+ */
 export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize {
   const [size, setSize] = useState<ElementSize>({ width: 0, height: 0 });
   useLayoutEffect(() => {

@@ -1,0 +1,52 @@
+import type { CropRegion } from './CropRegion';
+
+/** What the region is drawn on and encoded from: an OffscreenCanvas, or a canvas element. */
+export interface EncodingCanvas {
+  getContext(kind: '2d'): { drawImage(image: ImageBitmap, dx: number, dy: number): void } | null;
+}
+
+/** A canvas of the region's size, and how it is encoded as JPEG. */
+export interface CanvasKind<Canvas extends EncodingCanvas> {
+  create(width: number, height: number): Canvas;
+  toJpeg(canvas: Canvas, quality: number): Promise<Blob | null>;
+}
+
+/** Away from the UI thread, in the crop worker. */
+export const offscreenCanvas: CanvasKind<OffscreenCanvas> = {
+  create: (width, height) => new OffscreenCanvas(width, height),
+  toJpeg: (canvas, quality) => canvas.convertToBlob({ type: 'image/jpeg', quality }),
+};
+
+/** On the UI thread, where the browser has no OffscreenCanvas or no workers. */
+export const elementCanvas: CanvasKind<HTMLCanvasElement> = {
+  create: (width, height) => Object.assign(document.createElement('canvas'), { width, height }),
+  toJpeg: (canvas, quality) =>
+    new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality)),
+};
+
+/** Decodes only the region of the encoded picture, at full resolution, and encodes it as JPEG. */
+export async function encodeRegion<Canvas extends EncodingCanvas>(
+  bytes: Uint8Array,
+  region: CropRegion,
+  quality: number,
+  kind: CanvasKind<Canvas>,
+): Promise<Uint8Array> {
+  const bitmap = await createImageBitmap(
+    new Blob([new Uint8Array(bytes)]),
+    region.x,
+    region.y,
+    region.width,
+    region.height,
+  );
+  const canvas = kind.create(region.width, region.height);
+  try {
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D context to draw the cropped picture on');
+    context.drawImage(bitmap, 0, 0);
+  } finally {
+    bitmap.close();
+  }
+  const blob = await kind.toJpeg(canvas, quality);
+  if (!blob) throw new Error('The cropped picture could not be encoded');
+  return new Uint8Array(await blob.arrayBuffer());
+}
