@@ -2,7 +2,7 @@ import type { EmotionCache } from '@emotion/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadThemeFonts, type ActivityScreens, type ActivityTheme } from '../../activities';
-import type { BannerSource } from '../../ads';
+import { BannerSlot, type BannerSource } from '../../ads';
 import type { Host } from '../../platform';
 import { frameExtensions } from '../../screens';
 import {
@@ -78,8 +78,8 @@ export interface AppRootHandle {
  * system back key and the browser's history back go to the navigator, and the app is drawn
  * (right to left once the texts of its language and the code that mirrors its styles have
  * come). Once the first screen is shown, the code of the other screens, of the snack bars, of
- * search and of the rate prompt's dialog is fetched, so that opening them later does not wait
- * for it.
+ * search, of the banner and of the rate prompt's dialog is fetched, so that opening them later
+ * does not wait for it.
  */
 export function runAppRoot(options: AppRootOptions): AppRootHandle {
   const { config, host, container, screens, services } = options;
@@ -172,6 +172,7 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
           screens.about,
           SnackBarHost,
           frameExtensions,
+          BannerSlot,
           rateAppPrompt,
         ]);
       }
