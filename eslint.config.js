@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 import { layerDirection } from './tools/lint/layerDirection.js';
 
 // Only the entry point picks a host.
-const hostImport = '^(\\.\\./)+(platform/)?(simulator|browser)(/|$)';
+const hostImport = '^(\\.\\./)+(platform/)?(simulator|browser|web)(/|$)';
 const hostBlind = ['toolkit', 'activities', 'core', 'screens', 'gallery', 'ads', 'services', 'app'];
 
 export default tseslint.config(

@@ -39,8 +39,11 @@ describe('the lint configuration', () => {
     ]);
   });
 
-  it('rejects a host outside the entry point', async () => {
-    expect(await problemsOf('src/screens/Fixture.ts', "import '../platform/simulator';")).toEqual([
+  it.each([
+    ['src/screens/Fixture.ts', "import '../platform/simulator';"],
+    ['src/gallery/share/Fixture.ts', "import type { Host } from '../../platform/web';"],
+  ])('rejects a host outside the entry point in %s', async (file, code) => {
+    expect(await problemsOf(file, code)).toEqual([
       expect.stringMatching(/^no-restricted-imports: .*Only the entry point picks a host/),
     ]);
   });
