@@ -1,5 +1,5 @@
 import { deploymentSettings } from './core';
-import { createSimulatorHost, DeviceSettingsError, showSettingsError } from './platform/simulator';
+import { createSimulatorHost, DeviceSettingsError } from './platform/simulator';
 import { startTalvenor } from './startTalvenor';
 
 // The entry point of the simulated device's app page (`/app.html`); `webMain.tsx` is the plain
@@ -30,6 +30,9 @@ if (container) {
     start(container);
   } catch (error) {
     if (!(error instanceof DeviceSettingsError)) throw error;
-    showSettingsError(container, error);
+    // Its view is fetched only when the settings are wrong, not before every first screen.
+    void import('./platform/simulator/ui/showSettingsError').then((module) =>
+      module.showSettingsError(container, error),
+    );
   }
 }

@@ -2,9 +2,8 @@ import type { FirebaseOptions } from 'firebase/app';
 import { AdsManager } from './ads';
 import { startOnHost } from './app';
 import type { Host } from './platform';
-import { registerOfflineWorker } from './platform/web';
 import { AboutPage, DashboardScreen } from './screens';
-import { lazyPart } from './toolkit';
+import { afterFirstScreen, lazyPart } from './toolkit';
 
 // The start page is a dashboard; the gallery's code is fetched on first use or ahead.
 const GalleryScreen = lazyPart(() => import('./gallery').then((module) => module.GalleryScreen));
@@ -21,5 +20,9 @@ export function startTalvenor(
     screens: { dashboard: DashboardScreen, photoGallery: GalleryScreen, about: AboutPage },
     adsStartup: new AdsManager(),
     firebaseOptions,
-  }).then(registerOfflineWorker);
+  })
+    // The registration's code is fetched once the first screen is up, not before it.
+    .then(() => afterFirstScreen(window))
+    .then(() => import('./platform/web'))
+    .then(({ registerOfflineWorker }) => registerOfflineWorker());
 }

@@ -53,7 +53,12 @@ export async function lighthouse(url) {
   const failedMetrics = METRICS.map((id) => report.audits[id])
     .filter((audit) => audit?.scoreDisplayMode === 'error')
     .map((audit) => `${audit.title}: ${audit.errorMessage}`);
+  // The metrics it did compute, in ms, so a run without a score still tells where time went.
+  const metric = (id) => report.audits[id]?.numericValue ?? Number.NaN;
   return {
+    firstContentfulPaintMs: metric('first-contentful-paint'),
+    speedIndexMs: metric('speed-index'),
+    totalBlockingTimeMs: metric('total-blocking-time'),
     performance: score('performance'),
     accessibility: score('accessibility'),
     // Long when the page never settles: Lighthouse then waits out its load limit.

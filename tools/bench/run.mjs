@@ -71,6 +71,12 @@ const count = (value) => (Number.isFinite(value) ? String(value) : 'failed');
 const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(1)} s` : 'failed');
 const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : '—');
 
+/** Lighthouse's own figures for a page, in ms: they come even when it gives no score. */
+const lighthouseMetrics = (median, page) =>
+  ['firstContentfulPaintMs', 'speedIndexMs', 'totalBlockingTimeMs']
+    .map((metric) => ms(median(`${page}.${metric}`)))
+    .join(', ');
+
 /** The figures, by group: how often a group runs, what one run measures, the rows of its medians. */
 const groups = [
   {
@@ -211,6 +217,10 @@ const groups = [
           },
         ),
       ),
+      row('lighthouseMetrics', '  its first contentful paint, speed index, blocking time', {
+        app: lighthouseMetrics(median, 'app'),
+        floor: `stack ${lighthouseMetrics(median, 'stack')}`,
+      }),
       row('lighthouseRun', '  Lighthouse run, load and settling included', {
         app: seconds(median('app.runMs')),
         floor: `stack ${seconds(median('stack.runMs'))}`,

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../activities';
 import { buildAppConfig, createBannerUnit, HostProvider, type BannerUnit } from '../../core';
 import { createTestHost } from '../../core/testing/createTestHost';
@@ -10,6 +10,9 @@ import { FakeAdsSdk, scriptedRandom } from '../testing/fakeAdsPorts';
 import { BannerManager, bannerImpression } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
 import { BannerSourceProvider } from './BannerSource';
+
+// As the app root does once the first screen is shown.
+beforeAll(() => BannerSlot.preload());
 
 const config = buildAppConfig();
 const gallery = config.activities.find((e) => e.activity.title === 'Gallery 2')!.activity;

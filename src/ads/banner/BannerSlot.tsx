@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
 import type { ActivityConfig } from '../../activities';
 import { useHost } from '../../core';
-import { BannerAdView } from './BannerAdView';
+import { lazyPart } from '../../toolkit';
 import { bannerImpression } from './BannerManager';
 import { useBannerSource } from './BannerSource';
 import { chooseBannerUnit } from './chooseBannerUnit';
+
+// No first screen shows a banner (the start page has none): the ad view's code comes after it.
+const BannerAdView = lazyPart(() => import('./BannerAdView').then((module) => module.BannerAdView));
 
 export interface BannerSlotProps {
   readonly activity: ActivityConfig;
@@ -36,3 +39,6 @@ export function BannerSlot({ activity }: BannerSlotProps) {
     </Box>
   );
 }
+
+/** Fetches the ad view's code ahead of the first banner. */
+BannerSlot.preload = BannerAdView.preload;

@@ -2,8 +2,6 @@ import type { BannerUnit, InterstitialSlot } from '../../core';
 import type { AnalyticsClient } from '../AnalyticsClient';
 import { InterstitialManager } from '../interstitial/InterstitialManager';
 import type { AdsPorts, AdsStartup, AdsStartupDependencies } from './AdsStartup';
-import { initializeAdMob } from './initializeAdMob';
-import { startConsentFlow } from './startConsentFlow';
 
 /** Devices below this Android API level get no ads at all. */
 export const MIN_ADS_API_LEVEL = 20;
@@ -11,11 +9,12 @@ export const MIN_ADS_API_LEVEL = 20;
 const ADS_ERROR_HINT_KEY = 'Exception in ads initialization: ';
 
 /** Initialises the unit's ad network; every unit here is an AdMob unit, sharing the SDK. */
-function initializeNetwork(
+async function initializeNetwork(
   _unit: BannerUnit | InterstitialSlot,
   ports: AdsPorts,
   print: (message: string) => void,
 ): Promise<boolean> {
+  const { initializeAdMob } = await import('./initializeAdMob');
   return initializeAdMob(ports.ads, ports.clock, print);
 }
 
@@ -63,6 +62,8 @@ export class AdsManager implements AdsStartup {
 
       const units = [...config.bannerUnits, ...config.interstitialSlots];
       if (units.length > 0) {
+        // Only a device that shows ads fetches the consent flow and the SDK's start.
+        const { startConsentFlow } = await import('./startConsentFlow');
         await startConsentFlow({
           ports,
           testDeviceId: dependencies.consentTestDeviceId,

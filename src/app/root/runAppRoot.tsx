@@ -2,8 +2,9 @@ import type { EmotionCache } from '@emotion/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadThemeFonts, type ActivityScreens, type ActivityTheme } from '../../activities';
-import type { BannerSource } from '../../ads';
+import { BannerSlot, type BannerSource } from '../../ads';
 import type { Host } from '../../platform';
+import { frameExtensions } from '../../screens';
 import {
   GamificationController,
   GamificationRepository,
@@ -76,8 +77,9 @@ export interface AppRootHandle {
  * controller made and started at once, the navigator opens the initial route with its observers, the
  * system back key and the browser's history back go to the navigator, and the app is drawn
  * (right to left once the texts of its language and the code that mirrors its styles have
- * come). Once the first screen is shown, the code of the other screens and of the snack bars
- * is fetched, so that opening them later does not wait for it.
+ * come). Once the first screen is shown, the code of the other screens, of the snack bars, of
+ * search, of the banner and of the rate prompt's dialog is fetched, so that opening them later
+ * does not wait for it.
  */
 export function runAppRoot(options: AppRootOptions): AppRootHandle {
   const { config, host, container, screens, services } = options;
@@ -164,7 +166,15 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
   if (view) {
     void afterFirstScreen(view).then(() => {
       if (mounted) {
-        void preloadAll([screens.dashboard, screens.photoGallery, screens.about, SnackBarHost]);
+        void preloadAll([
+          screens.dashboard,
+          screens.photoGallery,
+          screens.about,
+          SnackBarHost,
+          frameExtensions,
+          BannerSlot,
+          rateAppPrompt,
+        ]);
       }
     });
   }

@@ -11,12 +11,14 @@ import { noBanners, type BannerSource } from '../../ads';
 import { appLocaleFor, buildAppConfig, NavigationService, type AppConfig } from '../../core';
 import { createTestHost } from '../../core/testing/createTestHost';
 import type { Host } from '../../platform';
+import { frameExtensions } from '../../screens';
 import { GamificationController, RateAppPrompt } from '../../services';
 import { LogOutlets, Navigator, pageRoute, SnackBarHost } from '../../toolkit';
 import { AppRoot } from '../root/AppRoot';
 
-// Fetched before any test draws, as the app fetches it after its first screen.
+// Fetched before any test draws, as the app fetches them after its first screen.
 await SnackBarHost.preload();
+await frameExtensions.preload();
 
 export interface InAppOptions {
   readonly config?: AppConfig;

@@ -33,6 +33,19 @@ describe('CropController', () => {
     expect(controller.hasCropBox).toBe(false);
   });
 
+  it('gets the cut ready while a box is shown and lets go of it once no box is left', () => {
+    const warm = { prepare: vi.fn(), release: vi.fn() };
+    const controller = new CropController(vi.fn(), warm);
+    const box = () => () => ({ x: 0, y: 0, width: 1, height: 1 });
+    const detachFirst = controller.attach(box());
+    expect(warm.prepare).toHaveBeenCalledTimes(1);
+    const detachSecond = controller.attach(box()); // a new box replaces the first
+    detachFirst();
+    expect(warm.release).not.toHaveBeenCalled();
+    detachSecond();
+    expect(warm.release).toHaveBeenCalledOnce();
+  });
+
   it.each<[string, CropRegion]>([
     ['an empty box', { x: 0, y: 0, width: 0, height: 0 }],
     ['a box not measured yet', { x: NaN, y: NaN, width: NaN, height: NaN }],

@@ -1,5 +1,11 @@
 import { checkCroppable, type CropRegion } from './CropRegion';
-import { cutRegion } from './cutRegion';
+import { cutRegion, prepareCutRegion, releaseCutRegion } from './cutRegion';
+
+/** Gets the cut ready ahead of a crop, and lets go of that when no crop came. */
+export interface CutWarmth {
+  prepare(): void;
+  release(): void;
+}
 
 /** What the crop view answers: where its box lies over the picture right now. */
 export type RegionReader = () => CropRegion;
@@ -10,10 +16,15 @@ export type RegionReader = () => CropRegion;
  */
 export class CropController {
   readonly #cut: (bytes: Uint8Array, region: CropRegion) => Promise<Uint8Array>;
+  readonly #warm: CutWarmth;
   #reader: RegionReader | undefined;
 
-  constructor(cut = cutRegion) {
+  constructor(
+    cut = cutRegion,
+    warm: CutWarmth = { prepare: prepareCutRegion, release: releaseCutRegion },
+  ) {
     this.#cut = cut;
+    this.#warm = warm;
   }
 
   /** Whether a crop view with its box is there to crop from. */
@@ -24,8 +35,12 @@ export class CropController {
   /** Called by the crop view once its box exists; answers the detach function. */
   attach(reader: RegionReader): () => void {
     this.#reader = reader;
+    // While a box is shown a crop may come: what cuts it gets ready now.
+    this.#warm.prepare();
     return () => {
-      if (this.#reader === reader) this.#reader = undefined;
+      if (this.#reader !== reader) return;
+      this.#reader = undefined;
+      this.#warm.release();
     };
   }
 

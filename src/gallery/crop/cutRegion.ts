@@ -19,13 +19,37 @@ export type CropResponse = { readonly bytes: Uint8Array } | { readonly error: st
  */
 export function cutRegion(bytes: Uint8Array, region: CropRegion): Promise<Uint8Array> {
   const request: CropRequest = { bytes, region, quality: QUALITY };
-  return typeof Worker === 'function' && typeof OffscreenCanvas === 'function'
-    ? inWorker(request)
-    : onThisThread(request);
+  return workersCanCut() ? inWorker(request) : onThisThread(request);
+}
+
+/**
+ * A worker started while the crop box is shown: the next cut hands it the picture at once,
+ * instead of waiting for a new worker's start behind the redraw that the crop tap causes.
+ */
+let waitingWorker: Worker | undefined;
+
+/** Starts the worker of the next cut ahead of it (once; nothing where cuts run here). */
+export function prepareCutRegion(): void {
+  if (workersCanCut()) waitingWorker ??= startWorker();
+}
+
+/** Ends the worker started ahead if no cut took it. */
+export function releaseCutRegion(): void {
+  waitingWorker?.terminate();
+  waitingWorker = undefined;
+}
+
+function workersCanCut(): boolean {
+  return typeof Worker === 'function' && typeof OffscreenCanvas === 'function';
+}
+
+function startWorker(): Worker {
+  return new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
 }
 
 function inWorker(request: CropRequest): Promise<Uint8Array> {
-  const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+  const worker = waitingWorker ?? startWorker();
+  waitingWorker = undefined;
   return new Promise<Uint8Array>((resolve, reject) => {
     worker.addEventListener('message', (event: MessageEvent<CropResponse>) => {
       const response = event.data;

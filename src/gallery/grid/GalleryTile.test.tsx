@@ -32,7 +32,7 @@ function renderTile(thumbnails: ThumbnailCache) {
 }
 
 describe('GalleryTile', () => {
-  it('shows a thumbnail it finds in the cache at once: no progress ring, no fade-in', async () => {
+  it('shows a thumbnail it finds in the cache at once: no progress ring, no fade-in, the same image', async () => {
     const thumbnail = thumbnailFor(picture.image, SIZE * window.devicePixelRatio);
     const thumbnails = new ThumbnailCache(memoryAssets({ [thumbnail]: new Uint8Array([1, 2, 3]) }));
 
@@ -41,13 +41,15 @@ describe('GalleryTile', () => {
     expect(first.ring()).not.toBeNull();
     await waitFor(() => expect(first.image()).not.toBeNull());
     expect(getComputedStyle(first.image() as HTMLImageElement).opacity).toBe('0');
+    const firstImage = first.image();
     first.view.unmount();
 
-    // Built again (scrolled away and back, or a new grid): shown as it is.
+    // Built again (scrolled away and back, or a new grid): shown as it is, by the same image
+    // element, whose decode the browser still holds.
     const again = renderTile(thumbnails);
     expect(again.ring()).toBeNull();
     const image = again.image();
-    expect(image).not.toBeNull();
+    expect(image).toBe(firstImage);
     const style = getComputedStyle(image as HTMLImageElement);
     expect(style.opacity).toBe('1');
     expect(style.transition).toBe('none');

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { GalleryImage } from '../../activities';
 import { CentredOverlay, IconGlyph, materialIcon } from '../../toolkit';
 import { Spinner } from './Spinner';
@@ -80,23 +80,14 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
             </CentredOverlay>
           )}
           {load.status === 'loaded' && (
-            <Box
-              component="img"
-              src={load.url}
-              alt=""
-              decoding="async"
-              draggable={false}
-              onLoad={() => setDecoded(true)}
-              onError={() => setFailed(true)}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: '100%',
-                objectFit: 'cover',
+            <ThumbnailImage
+              image={thumbnails.imageOf(thumbnail)}
+              style={{
                 opacity: shown ? 1 : 0,
                 transition: cached ? 'none' : 'opacity 500ms ease-in',
               }}
+              onDecoded={setDecoded}
+              onFailed={setFailed}
             />
           )}
         </>
@@ -136,4 +127,50 @@ function loadedOrWaiting(thumbnails: ThumbnailCache, thumbnail: string): Load {
   return url === undefined
     ? { status: 'loading', fraction: undefined }
     : { status: 'loaded', url, cached: true };
+}
+
+interface ThumbnailImageProps {
+  /** The thumbnail's image element that the cache keeps. */
+  readonly image: HTMLImageElement | undefined;
+  readonly style: Pick<CSSProperties, 'opacity' | 'transition'>;
+  readonly onDecoded: (decoded: true) => void;
+  readonly onFailed: (failed: true) => void;
+}
+
+/**
+ * The thumbnail scaled to cover the tile, drawn by the image element kept for it, so the browser
+ * draws the decode it holds instead of decoding again. Where that element is shown elsewhere
+ * already, a copy of it is shown here.
+ */
+function ThumbnailImage({ image, style, onDecoded, onFailed }: ThumbnailImageProps) {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = host.current;
+    if (!box || !image) return undefined;
+    const element = image.isConnected ? (image.cloneNode() as HTMLImageElement) : image;
+    Object.assign(element.style, {
+      position: 'absolute',
+      inset: '0',
+      width: '100%',
+      height: '100%',
+      objectFit: 'cover',
+    });
+    const decoded = () => onDecoded(true);
+    const failed = () => onFailed(true);
+    element.addEventListener('load', decoded);
+    element.addEventListener('error', failed);
+    if (element.complete && element.naturalWidth > 0) decoded();
+    box.replaceChildren(element);
+    return () => {
+      element.removeEventListener('load', decoded);
+      element.removeEventListener('error', failed);
+      element.remove();
+    };
+  }, [image, onDecoded, onFailed]);
+  const { opacity, transition } = style;
+  useLayoutEffect(() => {
+    const element = host.current?.firstElementChild;
+    if (element instanceof HTMLElement) Object.assign(element.style, { opacity, transition });
+  }, [image, opacity, transition]);
+  return <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />;
 }

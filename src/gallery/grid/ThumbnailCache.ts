@@ -6,6 +6,7 @@ interface Entry {
   readonly url: Promise<string>;
   readonly listeners: Set<ThumbnailProgress>;
   objectUrl?: string;
+  image?: HTMLImageElement;
 }
 
 /**
@@ -52,6 +53,30 @@ export class ThumbnailCache {
     return entry.url.finally(() => {
       if (onProgress) listeners.delete(onProgress);
     });
+  }
+
+  /**
+   * The one image element of a loaded thumbnail, for the tiles that show it. The browser keeps
+   * the decode of an image element as long as the element lives, and decodes again for a new
+   * element (even of the same address) once the old ones are collected: a gallery visited
+   * again shows the same element, so it is not decoded again each time.
+   */
+  imageOf(thumbnail: string): HTMLImageElement | undefined {
+    const entry = this.#entries.get(thumbnail);
+    if (entry?.objectUrl === undefined) return undefined;
+    if (!entry.image) {
+      const image = new Image();
+      image.alt = '';
+      image.decoding = 'async';
+      image.draggable = false;
+      image.src = entry.objectUrl;
+      // One that cannot be drawn is not kept: the next tile tries a new one, and hears it fail.
+      image.addEventListener('error', () => {
+        if (entry.image === image) entry.image = undefined;
+      });
+      entry.image = image;
+    }
+    return entry.image;
   }
 
   /** The object URL of a thumbnail already loaded, if any of `thumbnails` is. */

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../testing/testPorts';
 import type { GamificationClient, GamificationRequest, RequestHeader } from './GamificationClient';
 import { GamificationMockClient } from './GamificationMockClient';
-import { GAMIFICATION_UUID_KEY, GamificationRepository } from './GamificationRepository';
+import { GAMIFICATION_UUID_KEY } from './fetchGamificationConfig';
+import { GamificationRepository } from './GamificationRepository';
 
 const addresses = {
   bannerUrl: 'https://promo.example/banner',

@@ -1,28 +1,7 @@
-import { v1 as uuidV1 } from 'uuid';
-import type { Preferences } from '../../platform';
-import type { GamificationClient } from './GamificationClient';
 import type { GamificationConfig } from './GamificationState';
-import { parseGamificationConfig } from './parseGamificationConfig';
+import type { GamificationRepositoryOptions } from './fetchGamificationConfig';
 
-/** The install identifier sent with every request; made once, kept for good. */
-export const GAMIFICATION_UUID_KEY = 'gamification_uuid';
-
-const CONFIG_PATH = '/gamification_banner';
-
-export interface GamificationRepositoryOptions {
-  /** The app's application id. */
-  readonly packageName: string;
-  /** The builder's number of the app project. */
-  readonly projectId: string;
-  readonly client: GamificationClient;
-  readonly preferences: Preferences;
-  /** Writes one developer-log entry. */
-  readonly log: (message: string) => void;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export type { GamificationRepositoryOptions };
 
 /** Fetches the gamification configuration of this app from the builder's endpoint. */
 export class GamificationRepository {
@@ -30,31 +9,11 @@ export class GamificationRepository {
 
   /** The configuration; none when anything fails on the way, which is logged. */
   async getConfig(): Promise<GamificationConfig | undefined> {
-    try {
-      const { packageName, projectId, client } = this.options;
-      const uuid = await this.#installId();
-      const response = await client.get({
-        url: CONFIG_PATH,
-        headers: [
-          ['packageName', packageName],
-          ['projectId', projectId],
-          ['uuid', uuid],
-        ],
-      });
-      if (response.status !== 200) throw new Error(response.reasonPhrase);
-      return parseGamificationConfig(JSON.parse(response.body));
-    } catch (error) {
-      this.options.log(`GamificationRepository.getConfig() error: ${messageOf(error)}`);
+    // Its code comes with the first refresh, minutes after start, not before the first screen.
+    const fetched = await import('./fetchGamificationConfig').catch((error: unknown) => {
+      this.options.log(`GamificationRepository.getConfig() error: ${String(error)}`);
       return undefined;
-    }
-  }
-
-  async #installId(): Promise<string> {
-    const store = await this.options.preferences.load();
-    const stored = store.getString(GAMIFICATION_UUID_KEY);
-    if (stored !== undefined) return stored;
-    const created = uuidV1();
-    await store.set(GAMIFICATION_UUID_KEY, created);
-    return created;
+    });
+    return fetched?.fetchGamificationConfig(this.options);
   }
 }

@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
-import { popupRoute, useNavigator, type Navigator } from '../../toolkit';
+import { useNavigator } from '../../toolkit';
 
 /** The button the user chose; a dismissal answers none. */
 export type RateChoice = 'rate' | 'later' | 'no';
@@ -41,12 +41,4 @@ export function RateAppDialog({ message }: { readonly message: string }) {
       </DialogActions>
     </Dialog>
   );
-}
-
-/** Shows the prompt over the current page; answers the choice, none when dismissed. */
-export function showRateAppDialog(
-  navigator: Navigator,
-  message: string,
-): Promise<RateChoice | undefined> {
-  return navigator.push(popupRoute<RateChoice>(() => <RateAppDialog message={message} />));
 }

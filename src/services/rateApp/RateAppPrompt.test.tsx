@@ -39,7 +39,8 @@ function phone(initial: Record<string, PreferenceValue> = {}) {
     void navigator.push(pageRoute(() => <p>page</p>));
     cleanup();
     render(<NavigatorView navigator={navigator} />);
-    await act(() => Promise.resolve());
+    // As the app root does once the first screen is shown.
+    await act(() => prompt.preload());
     /** A page-frame build: the prompt may appear. */
     const build = () => act(() => prompt.maybeShow({ navigator }));
     return { prompt, navigator, build };

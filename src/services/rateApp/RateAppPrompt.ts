@@ -1,6 +1,6 @@
 import type { AppConfig, RateAppConfig } from '../../core';
 import type { Navigator } from '../../toolkit';
-import { showRateAppDialog } from './RateAppDialog';
+import { LazyRateAppDialog, showRateAppDialog } from './showRateAppDialog';
 import { RatePromptComponent, type RatePromptPorts } from './RatePromptComponent';
 
 /** Where the prompt would appear: over the page that was just built. */
@@ -58,6 +58,11 @@ export class RateAppPrompt {
       },
       (error: unknown) => ports.print(`Rate prompt not ready: ${String(error)}`),
     );
+  }
+
+  /** Fetches the dialog's code ahead (if the prompt is on), so it shows without waiting for it. */
+  preload(): Promise<void> {
+    return this.#component ? LazyRateAppDialog.preload() : Promise.resolve();
   }
 
   /** Shows the prompt over the page when it is due; at most one at a time. */

@@ -1,8 +1,9 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../activities';
 import { useDashboardScrollArea } from '../dashboard/DashboardScrollArea';
-import type { FrameSearch, SearchForm } from '../frame/FrameExtensions';
+import type { SearchForm } from '../frame/FrameExtensions';
 import { usePageTheme } from '../frame/FrameShell';
+import { OpenSearchContext } from './OpenSearchContext';
 import { SearchBarModelProvider, useSearchBarModel } from './SearchBarModelProvider';
 import { SearchCrossFade } from './SearchCrossFade';
 import { SearchFieldOverlay } from './SearchFieldOverlay';
@@ -20,15 +21,30 @@ function Scope({ form, children }: ScopeProps) {
   return form === 'page' ? (
     <SearchModelProvider>{children}</SearchModelProvider>
   ) : (
-    <SearchBarModelProvider>
+    <SearchBarScope>
       <SearchModelProvider>{children}</SearchModelProvider>
-    </SearchBarModelProvider>
+    </SearchBarScope>
   );
 }
 
 /** On a page the field's state lives with the title bar; a dashboard's is already above it. */
 function TitleBarScope({ children }: { readonly children: ReactNode }) {
-  return <SearchBarModelProvider>{children}</SearchBarModelProvider>;
+  return <SearchBarScope>{children}</SearchBarScope>;
+}
+
+/** The search field's state, and the Search action that opens it. */
+function SearchBarScope({ children }: { readonly children: ReactNode }) {
+  return (
+    <SearchBarModelProvider>
+      <OpenSearch>{children}</OpenSearch>
+    </SearchBarModelProvider>
+  );
+}
+
+function OpenSearch({ children }: { readonly children: ReactNode }) {
+  const model = useSearchBarModel();
+  const open = useCallback(() => model.add('OpenSearchBar'), [model]);
+  return <OpenSearchContext value={open}>{children}</OpenSearchContext>;
 }
 
 function FieldOverlay({ activity }: { readonly activity: ActivityConfig }) {
@@ -71,16 +87,10 @@ function DashboardCrossFade({ children }: { readonly children: ReactNode }) {
   );
 }
 
-function useOpenSearch(): () => void {
-  const model = useSearchBarModel();
-  return useCallback(() => model.add('OpenSearchBar'), [model]);
-}
-
-/** Search as the page frames host it. */
-export const frameSearch: FrameSearch = Object.freeze({
+/** Search as the page frames host it; `frameSearch` hands these out once they are fetched. */
+export const searchInFrames = Object.freeze({
   Scope,
   TitleBarScope,
   FieldOverlay,
   ContentOrResults,
-  useOpenSearch,
 });
