@@ -23,6 +23,6 @@ export function startTalvenor(
   })
     // The registration's code is fetched once the first screen is up, not before it.
     .then(() => afterFirstScreen(window))
-    .then(() => import('./platform/web'))
+    .then(() => import('./platform/web/registerOfflineWorker'))
     .then(({ registerOfflineWorker }) => registerOfflineWorker());
 }
