@@ -2,6 +2,7 @@ import type { BannerUnit, InterstitialSlot } from '../../core';
 import type { AnalyticsClient } from '../AnalyticsClient';
 import { InterstitialManager } from '../interstitial/InterstitialManager';
 import type { AdsPorts, AdsStartup, AdsStartupDependencies } from './AdsStartup';
+import type { initializeAdMob } from './initializeAdMob';
 
 /** Devices below this Android API level get no ads at all. */
 export const MIN_ADS_API_LEVEL = 20;
@@ -9,13 +10,13 @@ export const MIN_ADS_API_LEVEL = 20;
 const ADS_ERROR_HINT_KEY = 'Exception in ads initialization: ';
 
 /** Initialises the unit's ad network; every unit here is an AdMob unit, sharing the SDK. */
-async function initializeNetwork(
+function initializeNetwork(
   _unit: BannerUnit | InterstitialSlot,
+  initialize: typeof initializeAdMob,
   ports: AdsPorts,
   print: (message: string) => void,
 ): Promise<boolean> {
-  const { initializeAdMob } = await import('./initializeAdMob');
-  return initializeAdMob(ports.ads, ports.clock, print);
+  return initialize(ports.ads, ports.clock, print);
 }
 
 /**
@@ -63,15 +64,15 @@ export class AdsManager implements AdsStartup {
       const units = [...config.bannerUnits, ...config.interstitialSlots];
       if (units.length > 0) {
         // Only a device that shows ads fetches the consent flow and the SDK's start.
-        const { startConsentFlow } = await import('./startConsentFlow');
+        const { startConsentFlow, initializeAdMob: initialize } = await import('./adsSdkStart');
         await startConsentFlow({
           ports,
           testDeviceId: dependencies.consentTestDeviceId,
           print: logs.print,
         });
-      }
-      for (const unit of units) {
-        if (await initializeNetwork(unit, ports, logs.print)) break;
+        for (const unit of units) {
+          if (await initializeNetwork(unit, initialize, ports, logs.print)) break;
+        }
       }
 
       if (config.interstitialSlots.length > 0) {
