@@ -8,6 +8,7 @@ import {
   LocalStoragePreferences,
   OpfsTemporaryFiles,
   openByteStore,
+  assetPagesOf,
   SandboxedFrameWebView,
   StagedLifecycle,
   WebWorkerBackgroundWorker,
@@ -260,12 +261,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
       document: win.document,
       window: win,
       route: routeWebPage,
-      assetUrl: (name) => assets.url(name),
-      hasAsset: (name) =>
-        assets.load(name).then(
-          () => true,
-          () => false,
-        ),
+      ...assetPagesOf(assets),
     }),
     connectivity: network,
     nameResolver: network,

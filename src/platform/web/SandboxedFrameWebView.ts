@@ -18,6 +18,21 @@ export interface WebViewOptions {
   readonly hasAsset: (assetName: string) => Promise<boolean>;
 }
 
+/** The web view's asset look-ups over the app's bundle: a page it does not hold is a load error. */
+export function assetPagesOf(assets: {
+  url(assetName: string): string;
+  load(assetName: string): Promise<unknown>;
+}): Pick<WebViewOptions, 'assetUrl' | 'hasAsset'> {
+  return {
+    assetUrl: (name) => assets.url(name),
+    hasAsset: (name) =>
+      assets.load(name).then(
+        () => true,
+        () => false,
+      ),
+  };
+}
+
 /**
  * Progress a phone's engine reports while a page loads (start, response, most of the
  * document), as milliseconds after the start; 100 comes with the finished load.

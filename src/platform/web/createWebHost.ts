@@ -6,7 +6,7 @@ import { openByteStore } from './ByteStore';
 import { FetchAssetBundle } from './FetchAssetBundle';
 import { LocalStoragePreferences } from './LocalStoragePreferences';
 import { OpfsTemporaryFiles } from './OpfsTemporaryFiles';
-import { SandboxedFrameWebView } from './SandboxedFrameWebView';
+import { assetPagesOf, SandboxedFrameWebView } from './SandboxedFrameWebView';
 import { ScreenOrientationLock } from './ScreenOrientationLock';
 import { StagedLifecycle } from './StagedLifecycle';
 import { adsWithoutSdk, channelWithoutNativeSide, consentWithoutSdk } from './unavailableServices';
@@ -78,12 +78,7 @@ export function createWebHost(options: WebHostOptions): Host {
         win.navigator.onLine
           ? { url: url.href }
           : { url: url.href, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
-      assetUrl: (name) => assets.url(name),
-      hasAsset: (name) =>
-        assets.load(name).then(
-          () => true,
-          () => false,
-        ),
+      ...assetPagesOf(assets),
     }),
     connectivity: network,
     nameResolver: network,

@@ -8,7 +8,7 @@ export type { TemporaryFilesOptions } from './OpfsTemporaryFiles';
 export { registerOfflineWorker } from './registerOfflineWorker';
 export { WebWorkerBackgroundWorker } from './WebWorkerBackgroundWorker';
 export type { ClockMoves } from './WebWorkerBackgroundWorker';
-export { SandboxedFrameWebView } from './SandboxedFrameWebView';
+export { assetPagesOf, SandboxedFrameWebView } from './SandboxedFrameWebView';
 export type { WebViewOptions } from './SandboxedFrameWebView';
 export { FetchAssetBundle } from './FetchAssetBundle';
 export { StagedLifecycle } from './StagedLifecycle';
