@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { builderServices } from './devservices/builderServices.ts';
 import { webTestPage } from './devservices/webTestPage.ts';
+import { crashClientBuildFlags } from './tools/build/crashClientBuildFlags.mjs';
 import { offlineWorker } from './tools/build/offlineWorker.ts';
 import { pageSecurity } from './tools/build/pageSecurity.ts';
 import { startPicturePreload } from './tools/build/startPicturePreload.ts';
@@ -18,6 +19,7 @@ export default defineConfig({
     webAppManifestFile(),
     offlineWorker(),
   ],
+  define: crashClientBuildFlags,
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { crashClientBuildFlags } from '../build/crashClientBuildFlags.mjs';
 
 const FLOORS = fileURLToPath(new URL('./floors/', import.meta.url));
 export const FLOORS_BASE = '/__bench/';
@@ -16,6 +17,7 @@ export async function buildFloors(appOutDir) {
     // The pictures are the app's, served beside it: the build leaves their addresses alone.
     logLevel: 'error',
     plugins: [react()],
+    define: crashClientBuildFlags,
     build: {
       outDir: resolve(appOutDir, `.${FLOORS_BASE}`),
       emptyOutDir: true,

@@ -4,10 +4,11 @@ import type { WebViewLoadError } from '../InAppWebView';
 import type { DeviceOrientation } from '../ScreenOrientation';
 import {
   decodeImage as browserDecodeImage,
+  deferredTemporaryFiles,
   FetchAssetBundle,
   LocalStoragePreferences,
-  OpfsTemporaryFiles,
   openByteStore,
+  readFileIndex,
   assetPagesOf,
   SandboxedFrameWebView,
   StagedLifecycle,
@@ -190,7 +191,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     settings.tempDir === 'none'
       ? undefined
       : `/data/user/0/${options.applicationId ?? 'app'}/cache`;
-  const temporaryFiles = new OpfsTemporaryFiles({
+  const temporaryFiles = deferredTemporaryFiles({
     directory: temporaryDirectory,
     bytes: openByteStore('cache'),
     storage,
@@ -353,7 +354,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     shares: journal.shares,
     openedUrls: journal.openedUrls,
     get files() {
-      return temporaryFiles.index();
+      return readFileIndex(storage);
     },
     temporaryDirectory,
     readFile: (path) => temporaryFiles.readFile(path),

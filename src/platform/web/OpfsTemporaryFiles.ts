@@ -1,8 +1,7 @@
 import { FileNotFoundError, PlatformError } from '../PlatformError';
 import type { TemporaryFiles } from '../TemporaryFiles';
 import type { ByteStore } from './ByteStore';
-
-const INDEX_KEY = 'device:files';
+import { FILE_INDEX_KEY, readFileIndex } from './temporaryFileIndex';
 
 export interface TemporaryFilesOptions {
   /** The app's temporary directory, or `undefined` when the platform gives none. */
@@ -11,21 +10,6 @@ export interface TemporaryFilesOptions {
   readonly storage: Storage;
   /** A file was written (its new length) or deleted (`undefined`). */
   readonly onChange?: (path: string, byteLength: number | undefined) => void;
-}
-
-function isIndex(value: unknown): value is Readonly<Record<string, number>> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.entries(value).every(
-      ([path, length]) =>
-        path.startsWith('/') &&
-        typeof length === 'number' &&
-        Number.isSafeInteger(length) &&
-        length >= 0,
-    )
-  );
 }
 
 /**
@@ -60,24 +44,6 @@ export class OpfsTemporaryFiles implements TemporaryFiles {
     this.options.onChange?.(path, undefined);
   }
 
-  /**
-   * Path → byte length of every file written and not deleted. An index of another shape is not
-   * this directory's: it is dropped, never partly read.
-   */
-  index(): Readonly<Record<string, number>> {
-    const stored = this.options.storage.getItem(INDEX_KEY);
-    if (stored === null) return {};
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(stored);
-    } catch {
-      parsed = undefined;
-    }
-    if (isIndex(parsed)) return parsed;
-    this.options.storage.removeItem(INDEX_KEY);
-    return {};
-  }
-
   private nameOf(path: string): string {
     const { directory } = this.options;
     const relative =
@@ -99,6 +65,9 @@ export class OpfsTemporaryFiles implements TemporaryFiles {
   private updateIndex(
     change: (index: Readonly<Record<string, number>>) => Record<string, number>,
   ): void {
-    this.options.storage.setItem(INDEX_KEY, JSON.stringify(change(this.index())));
+    this.options.storage.setItem(
+      FILE_INDEX_KEY,
+      JSON.stringify(change(readFileIndex(this.options.storage))),
+    );
   }
 }

@@ -5,7 +5,7 @@ import { BrowserNetwork } from './BrowserNetwork';
 import { openByteStore } from './ByteStore';
 import { FetchAssetBundle } from './FetchAssetBundle';
 import { LocalStoragePreferences } from './LocalStoragePreferences';
-import { OpfsTemporaryFiles } from './OpfsTemporaryFiles';
+import { deferredTemporaryFiles } from './deferredTemporaryFiles';
 import { assetPagesOf, SandboxedFrameWebView } from './SandboxedFrameWebView';
 import { ScreenOrientationLock } from './ScreenOrientationLock';
 import { StagedLifecycle } from './StagedLifecycle';
@@ -48,7 +48,7 @@ export function createWebHost(options: WebHostOptions): Host {
   const win = options.window ?? window;
   const network = new BrowserNetwork(win);
   const assets = new FetchAssetBundle({ baseUrl: import.meta.env.BASE_URL, fetch: network.fetch });
-  const temporaryFiles = new OpfsTemporaryFiles({
+  const temporaryFiles = deferredTemporaryFiles({
     directory: TEMPORARY_DIRECTORY,
     bytes: openByteStore('cache'),
     storage: win.localStorage,

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SandboxedFrameWebView } from './SandboxedFrameWebView';
+import { FrameWebView, type WebViewOptions } from './FrameWebView';
 
 const PAGE = 'https://promo.example/page.html';
 const BOUNDS = { left: 25, top: 65, width: 362, height: 785, cornerRadius: 14 } as const;
 
 function setUp(reachable = true) {
   const events: string[] = [];
-  const webView = new SandboxedFrameWebView({
+  const options: WebViewOptions = {
     document,
     window,
     route: (url) =>
@@ -15,9 +15,9 @@ function setUp(reachable = true) {
         : { url: url.href, code: -6, description: 'net::ERR_ADDRESS_UNREACHABLE' },
     assetUrl: (name) => `/${name}`,
     hasAsset: (name) => Promise.resolve(name === 'assets/error_page.html'),
-  });
+  };
   const createElement = vi.spyOn(document, 'createElement');
-  const view = webView.create({
+  const view = new FrameWebView(options, {
     onProgress: (p) => events.push(`progress ${p}`),
     onLoadStop: (url) => events.push(`stop ${url}`),
     onLoadError: (e) => events.push(`error ${e.code} ${e.url}`),
@@ -46,7 +46,7 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-describe('SandboxedFrameWebView', () => {
+describe('FrameWebView', () => {
   it('frames a page sandboxed, scripts on, without its own origin', () => {
     const { frame } = setUp();
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
