@@ -179,18 +179,29 @@ function openPager(options: OpenOptions): PhotoSwipe {
   // so a page swiped in is never empty.
   pswp.addFilter('placeholderSrc', (_, content) => content.data.msrc ?? false);
   // A picture is decoded off the main thread as soon as it has arrived, during the flight
-  // too, and replaces its placeholder once both are over; that one decode is what it shows.
-  const decodes = new WeakMap<Content, Promise<void>>();
-  const decodeOf = (content: Content, image: HTMLImageElement): Promise<void> => {
+  // too; that one decode is what it shows. Decoded while it still flies in, it takes the
+  // thumbnail's place in the flight; else it replaces its placeholder once attached.
+  const decodes = new WeakMap<Content, Promise<boolean>>();
+  const decodeOf = (content: Content, image: HTMLImageElement): Promise<boolean> => {
     let decode = decodes.get(content);
     if (!decode) {
-      decode = image.decode().catch(() => undefined);
+      decode = image.decode().then(
+        () => true,
+        () => false,
+      );
       decodes.set(content, decode);
     }
     return decode;
   };
-  pswp.on('loadComplete', ({ content }) => {
-    if (content.element instanceof HTMLImageElement) void decodeOf(content, content.element);
+  const flyInFull = (content: Content, image: HTMLImageElement) => {
+    const flying = content.placeholder?.element;
+    if (!pswp.opener.isOpening || content.slide !== pswp.currSlide) return;
+    if (flying instanceof HTMLImageElement) flying.src = image.currentSrc || image.src;
+  };
+  pswp.on('loadComplete', ({ content, isError }) => {
+    const image = content.element;
+    if (isError || !(image instanceof HTMLImageElement)) return;
+    void decodeOf(content, image).then((decoded) => decoded && flyInFull(content, image));
   });
   pswp.on('contentAppend', (event) => {
     const { content } = event;
