@@ -63,13 +63,18 @@ describe('start-up', () => {
     await openApp(page, { apiLevel: '19', firebase: 'unconfigured' });
     await page.getByRole('button', { name: 'Wallpapers' }).click();
     await page.getByRole('heading', { name: 'Talvenor' }).waitFor();
-    await page.evaluate(() => document.fonts.ready);
-
-    const fonts = await page.evaluate(() => ({
-      roboto300: document.fonts.check('300 16px Roboto'),
-      lato700: document.fonts.check('700 16px Lato'),
-    }));
-    expect(fonts).toEqual({ roboto300: true, lato700: true });
+    // The faces are fetched once the first screen is up.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          await document.fonts.ready;
+          return {
+            roboto300: document.fonts.check('300 16px Roboto'),
+            lato700: document.fonts.check('700 16px Lato'),
+          };
+        }),
+      )
+      .toEqual({ roboto300: true, lato700: true });
 
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const header = page.getByRole('dialog').getByRole('banner');

@@ -77,9 +77,9 @@ export interface AppRootHandle {
  * controller made and started at once, the navigator opens the initial route with its observers, the
  * system back key and the browser's history back go to the navigator, and the app is drawn
  * (right to left once the texts of its language and the code that mirrors its styles have
- * come). Once the first screen is shown, the code of the other screens, of the snack bars, of
- * search, of the banner and of the rate prompt's dialog is fetched, so that opening them later
- * does not wait for it.
+ * come). Once the first screen is shown, the themes' fonts and the code of the other screens,
+ * of the snack bars, of search, of the banner and of the rate prompt's dialog are fetched, so
+ * that opening them later does not wait for them.
  */
 export function runAppRoot(options: AppRootOptions): AppRootHandle {
   const { config, host, container, screens, services } = options;
@@ -87,7 +87,6 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
 
   const preferredLocales = host.locales.preferredLocales();
   container.ownerDocument.title = config.title;
-  for (const theme of themesOf(config)) void loadThemeFonts(theme);
 
   const rateAppPrompt = new RateAppPrompt();
   rateAppPrompt.init(config, {
@@ -163,9 +162,15 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
     draw(ENGLISH_US, undefined);
   }
 
+  // The themes' faces too come once the first screen is up: its text, if any, is drawn in the
+  // fallback face until they are in.
+  const loadFonts = () => {
+    for (const theme of themesOf(config)) void loadThemeFonts(theme);
+  };
   if (view) {
     void afterFirstScreen(view).then(() => {
       if (mounted) {
+        loadFonts();
         void preloadAll([
           screens.dashboard,
           screens.photoGallery,
@@ -177,6 +182,8 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
         ]);
       }
     });
+  } else {
+    loadFonts();
   }
 
   return {
