@@ -1,4 +1,5 @@
 import type { ByteStore } from '../web/ByteStore';
+import { readStoredRecord } from '../web/readStoredRecord';
 
 export type WallpaperScreen = 'home' | 'lock';
 
@@ -61,17 +62,7 @@ export class WallpaperStore {
 
   /** A record of another shape is not this store's: it is dropped, never partly read. */
   current(): Wallpapers {
-    const stored = this.storage.getItem(INFO_KEY);
-    if (stored === null) return {};
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(stored);
-    } catch {
-      parsed = undefined;
-    }
-    if (isWallpapers(parsed)) return parsed;
-    this.storage.removeItem(INFO_KEY);
-    return {};
+    return readStoredRecord(this.storage, INFO_KEY, isWallpapers) ?? {};
   }
 
   async set(screen: WallpaperScreen, image: Uint8Array, info: WallpaperInfo): Promise<void> {

@@ -1,3 +1,5 @@
+import { readStoredRecord } from './readStoredRecord';
+
 /** Where the temporary directory keeps its index of path → byte length, for the automation interface. */
 export const FILE_INDEX_KEY = 'device:files';
 
@@ -21,15 +23,5 @@ function isIndex(value: unknown): value is Readonly<Record<string, number>> {
  * this directory's: it is dropped, never partly read.
  */
 export function readFileIndex(storage: Storage): Readonly<Record<string, number>> {
-  const stored = storage.getItem(FILE_INDEX_KEY);
-  if (stored === null) return {};
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    parsed = undefined;
-  }
-  if (isIndex(parsed)) return parsed;
-  storage.removeItem(FILE_INDEX_KEY);
-  return {};
+  return readStoredRecord(storage, FILE_INDEX_KEY, isIndex) ?? {};
 }
