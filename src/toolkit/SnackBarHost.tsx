@@ -39,15 +39,15 @@ export function useSnackBarClearance(anchor: RefObject<HTMLElement | null>): num
   const top = useSyncExternalStore(area?.subscribe ?? noArea, () => area?.top());
   const [clearance, setClearance] = useState(0);
   useLayoutEffect(() => {
+    // With no snack bar shown there is nothing to clear, and nothing to lay out for it.
+    if (top === undefined) return;
     const measure = () => {
       const bottom = anchor.current?.getBoundingClientRect().bottom;
-      setClearance(
-        top === undefined || bottom === undefined ? 0 : Math.max(0, Math.ceil(bottom - top)),
-      );
+      setClearance(bottom === undefined ? 0 : Math.max(0, Math.ceil(bottom - top)));
     };
     measure();
   }, [anchor, top]);
-  return clearance;
+  return top === undefined ? 0 : clearance;
 }
 
 export interface SnackBarHostProps {
