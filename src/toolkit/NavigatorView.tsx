@@ -94,6 +94,7 @@ const RouteLayer = memo(function RouteLayer({
   return (
     <Layer
       data-kind={route.kind}
+      data-route={route.name}
       data-covered={covered || undefined}
       data-own-entrance={route.entrance.kind === 'own' || undefined}
       data-shown-at-start={shownAtStart || undefined}

@@ -43,6 +43,8 @@ function look(page: Page): Promise<ScreenShot> {
     const stack = layers.map((layer) =>
       [
         layer.getAttribute('data-kind'),
+        // A page is told by its route: a page whose code is still on its way has no heading yet.
+        layer.getAttribute('data-route') ?? '',
         ...Array.from(
           layer.querySelectorAll('[aria-label$=" page"], [aria-label="Picture viewer"], h1, h2'),
           labelOf,
