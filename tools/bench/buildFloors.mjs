@@ -26,6 +26,7 @@ export async function buildFloors(appOutDir) {
           bare: `${FLOORS}bare.html`,
           stack: `${FLOORS}stack.html`,
           blank: `${FLOORS}blank.html`,
+          photoswipe: `${FLOORS}photoswipe.html`,
         },
       },
     },

@@ -1,6 +1,6 @@
 // The crop: from the tap on "Crop and set as wallpaper" to the first frame in which the location
 // dialog is fully shown, against a bare page cutting the same region of the same file and
-// encoding it as the app does.
+// encoding it as the app does: in a worker started ahead, which the CPU throttle does not slow.
 import { FLOORS_BASE } from './buildFloors.mjs';
 import { newPhone, openFirstGallery, tapAt } from './phone.mjs';
 import { openViewer } from './viewer.mjs';
@@ -90,21 +90,33 @@ export async function crop(browser, baseURL) {
     await floor.page.goto(`${FLOORS_BASE}blank.html`);
     const floorMs = await floor.page.evaluate(
       async ({ picture, region, quality }) => {
-        // The app holds the picture's bytes when the crop is tapped.
-        const bytes = await (await fetch(picture)).arrayBuffer();
-        const start = performance.now();
-        const bitmap = await createImageBitmap(
-          new Blob([bytes]),
-          region.x,
-          region.y,
-          region.width,
-          region.height,
+        const cut = async ({ bytes, region, quality }) => {
+          const bitmap = await createImageBitmap(
+            new Blob([bytes]),
+            region.x,
+            region.y,
+            region.width,
+            region.height,
+          );
+          const canvas = new OffscreenCanvas(region.width, region.height);
+          canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+          bitmap.close();
+          const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+          const encoded = new Uint8Array(await blob.arrayBuffer());
+          postMessage({ bytes: encoded }, [encoded.buffer]);
+        };
+        const source = `onmessage = (event) => (${cut.toString()})(event.data);`;
+        const worker = new Worker(
+          URL.createObjectURL(new Blob([source], { type: 'text/javascript' })),
         );
-        const canvas = new OffscreenCanvas(region.width, region.height);
-        canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-        bitmap.close();
-        const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
-        await blob.arrayBuffer();
+        // The app holds the picture's bytes when the crop is tapped.
+        const bytes = new Uint8Array(await (await fetch(picture)).arrayBuffer());
+        const start = performance.now();
+        await new Promise((resolve) => {
+          worker.onmessage = resolve;
+          worker.postMessage({ bytes, region, quality });
+        });
+        worker.terminate();
         return performance.now() - start;
       },
       { picture, region, quality: QUALITY },

@@ -100,42 +100,23 @@ export async function mainThreadWork(cdp, act, { start, end }) {
   };
 }
 
-/** What a trace must hold to tell when a picture reached the screen. */
-export const PICTURE_FRAME_CATEGORIES = [
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-display.framedisplayed',
-  'blink.user_timing',
-];
-
-const TYPES = { jpg: 'jpg', jpeg: 'jpg', jfif: 'jpg', png: 'png', webp: 'webp', avif: 'avif' };
-
 /**
- * Milliseconds from the page's navigation to the first frame displayed with the picture whose
- * address contains `urlPart`: its first paint, then its decode (a decode of its type begun
- * after that paint, if any), then the raster after that, then the next frame on the display.
+ * Blocking time between `fromMs` and `toMs` after the page's navigation: what each main-thread
+ * task took over 50 ms, summed (a task straddling an edge counts with its part inside).
  */
-export function pictureFrameTime(events, urlPart) {
+export function blockingTime(events, fromMs, toMs) {
   const navigation = events.find(
     (event) => event.name === 'navigationStart' && event.args?.data?.documentLoaderURL,
   );
-  const paint = events
-    .filter((event) => event.name === 'PaintImage' && event.args?.data?.url?.includes(urlPart))
-    .sort((a, b) => a.ts - b.ts)[0];
-  if (!navigation || !paint) return Number.NaN;
-  const { pid } = paint;
-  const extension = new URL(paint.args.data.url).pathname.split('.').pop()?.toLowerCase();
-  const after = (name, from, accept = () => true) =>
-    events
-      .filter((event) => event.name === name && event.ts >= from && accept(event))
-      .sort((a, b) => a.ts - b.ts)[0];
-  const decode = after(
-    'Decode Image',
-    paint.ts,
-    (event) => event.pid === pid && event.args?.imageType === TYPES[extension ?? ''],
-  );
-  const decoded = decode ? decode.ts + decode.dur : paint.ts + paint.dur;
-  const raster = after('RasterTask', decoded, (event) => event.pid === pid);
-  if (!raster) return Number.NaN;
-  const shown = after('Display::FrameDisplayed', raster.ts + raster.dur);
-  return shown ? (shown.ts - navigation.ts) / 1000 : Number.NaN;
+  if (!navigation || !Number.isFinite(fromMs)) return Number.NaN;
+  const from = navigation.ts + fromMs * 1000;
+  const to = navigation.ts + toMs * 1000;
+  let sum = 0;
+  for (const task of events) {
+    if (task.ph !== 'X' || task.name !== 'RunTask') continue;
+    if (task.pid !== navigation.pid || task.tid !== navigation.tid) continue;
+    const inside = (Math.min(task.ts + task.dur, to) - Math.max(task.ts, from)) / 1000;
+    if (inside > LONG_TASK_MS) sum += inside - LONG_TASK_MS;
+  }
+  return sum;
 }

@@ -1,17 +1,20 @@
-// The first screen: from navigation to the first frame displayed with the start picture, read from
-// a trace (its paint, its decode, the raster after it, the next frame on the display: a picture
-// first painted under a fade from opacity 0 is never reported by the page's own paint timing),
-// and the JavaScript asked for before that frame; the app against two floors painting the same
-// picture the same way: a bare page, and a page with our stack only.
+// The first screen: from navigation to the start picture's first paint, as the page's own element
+// timing reports it, and the JavaScript asked for before that paint; the app's two pages against
+// two floors painting the same picture the same way (a bare page, and a page with our stack
+// only), on the bench's link and on a slow one. On the app's page, the blocking time after it:
+// what each main-thread task took over 50 ms, from the first paint to 5 s later.
 import { gzipSync } from 'node:zlib';
 import { FLOORS_BASE } from './buildFloors.mjs';
-import { PICTURE_FRAME_CATEGORIES, pictureFrameTime, traced } from './devtools.mjs';
-import { frames, newPhone } from './phone.mjs';
+import { blockingTime, traced } from './devtools.mjs';
+import { newPhone, paintOf } from './phone.mjs';
+import { onSlowLink } from './slowLink.mjs';
 
 /** The start page's background picture, wherever and in whatever format the page asks for it. */
 const START_PICTURE = 'file_1677255696862';
 
 const PICTURE_WAIT_MS = 30_000;
+/** The span after the first paint that blocking time is summed over. */
+const BLOCKING_SPAN_MS = 5_000;
 const gzipSizes = new Map();
 
 /** Bytes of the resource once compressed by gzip (level 9), fetched from the server again. */
@@ -26,75 +29,86 @@ async function gzipSize(url) {
   return size;
 }
 
-/** The start picture's arrival, as the page's own resource timing reports it (ms). */
-function pictureArrived(page) {
-  return page
-    .waitForFunction(
-      (picture) =>
+/** Scripts the page asked for before `shownAt`, gzip bytes in all. */
+async function scriptBytesBefore(page, shownAt) {
+  const scripts = await page.evaluate(
+    (shownAt) => [
+      ...new Set(
         performance
           .getEntriesByType('resource')
-          .find((entry) => entry.name.includes(picture) && entry.responseEnd > 0)?.responseEnd,
-      START_PICTURE,
-      { timeout: PICTURE_WAIT_MS },
-    )
-    .then((handle) => handle.jsonValue());
+          .filter(
+            (entry) => entry.startTime < shownAt && /\.m?js$/.test(new URL(entry.name).pathname),
+          )
+          .map((entry) => entry.name),
+      ),
+    ],
+    shownAt,
+  );
+  const sizes = await Promise.all(scripts.map(gzipSize));
+  return sizes.reduce((sum, size) => sum + size, 0);
 }
 
-async function firstScreenOf(browser, baseURL, path) {
+function startPicturePainted(page, path) {
+  return paintOf(page, { urlPart: START_PICTURE, timeout: PICTURE_WAIT_MS }).catch(() => {
+    throw new Error(`${path}: the start picture was not painted in ${PICTURE_WAIT_MS} ms`);
+  });
+}
+
+async function firstScreenOf(browser, baseURL, { path, slow = false, blocking = false }) {
   const { context, page, cdp } = await newPhone(browser, baseURL);
   try {
-    let arrivedAt = 0;
-    const events = await traced(cdp, PICTURE_FRAME_CATEGORIES, async () => {
+    if (slow) await onSlowLink(cdp);
+    let paint;
+    let firstPaint = Number.NaN;
+    const load = async () => {
       await page.goto(path, { waitUntil: 'commit' });
-      arrivedAt = await pictureArrived(page).catch(() => {
-        throw new Error(`${path}: the start picture did not arrive in ${PICTURE_WAIT_MS} ms`);
-      });
-      // Time to decode, raster and display it.
-      await frames(page, 30);
-    });
-    const ms = pictureFrameTime(events, START_PICTURE);
-    if (!Number.isFinite(ms))
-      throw new Error(`${path}: the trace shows no frame with the start picture`);
-    const scripts = await page.evaluate(
-      (shownAt) => [
-        ...new Set(
-          performance
-            .getEntriesByType('resource')
-            .filter(
-              (entry) => entry.startTime < shownAt && /\.m?js$/.test(new URL(entry.name).pathname),
-            )
-            .map((entry) => entry.name),
-        ),
-      ],
-      ms,
-    );
-    const sizes = await Promise.all(scripts.map(gzipSize));
-    return { ms, arrivedAt, scriptBytes: sizes.reduce((sum, size) => sum + size, 0) };
+      paint = await startPicturePainted(page, path);
+      if (!blocking) return;
+      firstPaint = await page.evaluate(
+        () => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+      );
+      await page.waitForTimeout(Math.max(0, firstPaint + BLOCKING_SPAN_MS - paint.renderTime));
+    };
+    let blockingMs = Number.NaN;
+    if (blocking) {
+      const events = await traced(cdp, ['toplevel', 'blink.user_timing', 'loading'], load);
+      blockingMs = blockingTime(events, firstPaint, firstPaint + BLOCKING_SPAN_MS);
+    } else {
+      await load();
+    }
+    return {
+      ms: paint.renderTime,
+      scriptBytes: await scriptBytesBefore(page, paint.renderTime),
+      blockingMs,
+    };
   } finally {
     await context.close();
   }
 }
 
 const PAGES = {
-  app: '/app.html?apiLevel=19',
+  app: { path: '/app.html?apiLevel=19', blocking: true },
+  web: { path: '/web.html' },
   // Start-up awaits the ads start-up; with an SDK that answers at once it may cost no more.
-  appWithAds: '/app.html?adInitMs=0',
-  stack: `${FLOORS_BASE}stack.html`,
-  bare: `${FLOORS_BASE}bare.html`,
+  appWithAds: { path: '/app.html?adInitMs=0' },
+  stack: { path: `${FLOORS_BASE}stack.html` },
+  bare: { path: `${FLOORS_BASE}bare.html` },
+  appSlow: { path: '/app.html?apiLevel=19', slow: true },
+  bareSlow: { path: `${FLOORS_BASE}bare.html`, slow: true },
 };
 
 /**
- * One run: the app without ads, the app with ads, and both floors. A page whose paint was not
- * reported counts as failed in this run (told to `note`), the others still count.
+ * One run: every page above. A page whose paint was not reported counts as failed in this run
+ * (told to `note`), the others still count.
  */
 export async function firstScreen(browser, baseURL, note) {
   const results = {};
-  for (const [name, path] of Object.entries(PAGES)) {
+  for (const [name, page] of Object.entries(PAGES)) {
     try {
-      results[name] = await firstScreenOf(browser, baseURL, path);
+      results[name] = await firstScreenOf(browser, baseURL, page);
     } catch (error) {
       note(error instanceof Error ? error.message.split('\n')[0] : String(error));
-      results[name] = { ms: Number.NaN, scriptBytes: Number.NaN };
+      results[name] = { ms: Number.NaN, scriptBytes: Number.NaN, blockingMs: Number.NaN };
     }
   }
   return results;

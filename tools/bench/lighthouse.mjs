@@ -59,6 +59,7 @@ export async function lighthouse(url) {
     firstContentfulPaintMs: metric('first-contentful-paint'),
     speedIndexMs: metric('speed-index'),
     totalBlockingTimeMs: metric('total-blocking-time'),
+    layoutShift: metric('cumulative-layout-shift'),
     performance: score('performance'),
     accessibility: score('accessibility'),
     // Long when the page never settles: Lighthouse then waits out its load limit.

@@ -19,12 +19,15 @@ export function launchBrowser() {
 /**
  * Runs before any script of every page. Every element is marked for element timing, so that
  * each picture's first paint after its decode is reported with its frame's time, its pixel size
- * and how much of it was on screen; taps are stamped when the page learns of them.
+ * and how much of it was on screen; taps are stamped when the page learns of them, and the
+ * browser's event timing (every event answered in more than 16 ms) is kept.
  */
 function watchPaintsAndTaps() {
   const paints = [];
   const taps = [];
-  Object.defineProperty(window, '__bench', { value: { paints, taps } });
+  const events = [];
+  const touches = [];
+  Object.defineProperty(window, '__bench', { value: { paints, taps, events, touches } });
   performance.setResourceTimingBufferSize(100_000);
   const mark = (element) => {
     if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'bench');
@@ -50,7 +53,13 @@ function watchPaintsAndTaps() {
       });
     }
   }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const { name, interactionId, startTime, duration } of list.getEntries()) {
+      events.push({ name, interactionId, startTime, duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   addEventListener('click', (event) => taps.push(event.timeStamp), { capture: true });
+  addEventListener('pointerdown', (event) => touches.push(event.timeStamp), { capture: true });
 }
 
 /** A fresh phone: its own context (empty caches), touch, scale 2, the CPU slowed unless told. */

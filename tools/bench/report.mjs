@@ -3,19 +3,25 @@
 /**
  * A row of the table: what was measured, the app's figure, its floor's, their ratio (all as
  * shown), and `value`, the number a budget of the same `key` is held against (NaN when the
- * measurement failed).
+ * measurement failed), and `worst`, the worst run's, for a budget that also bounds that.
  */
-export function row(key, figure, { app, floor = '—', ratio = '—', value = Number.NaN }) {
-  return { key, figure, app, floor, ratio, value };
+export function row(
+  key,
+  figure,
+  { app, floor = '—', ratio = '—', value = Number.NaN, worst = Number.NaN },
+) {
+  return { key, figure, app, floor, ratio, value, worst };
 }
 
 function budgetText(budget) {
   if (!budget) return '—';
-  return 'max' in budget ? `≤ ${budget.max}${budget.unit}` : `≥ ${budget.min}${budget.unit}`;
+  const text = 'max' in budget ? `≤ ${budget.max}${budget.unit}` : `≥ ${budget.min}${budget.unit}`;
+  return 'worstMax' in budget ? `${text}, worst ≤ ${budget.worstMax}${budget.unit}` : text;
 }
 
-function withinBudget(value, budget) {
+function withinBudget({ value, worst }, budget) {
   if (!Number.isFinite(value)) return false;
+  if ('worstMax' in budget && !(worst <= budget.worstMax)) return false;
   return 'max' in budget ? value <= budget.max : value >= budget.min;
 }
 
@@ -25,9 +31,10 @@ export function budgetFailures(rows, budgets) {
   for (const [key, budget] of Object.entries(budgets)) {
     const measured = rows.find((candidate) => candidate.key === key);
     if (!measured) failures.push(`${key}: not measured`);
-    else if (!withinBudget(measured.value, budget)) {
+    else if (!withinBudget(measured, budget)) {
+      const worst = Number.isFinite(measured.worst) ? ` (worst ${measured.worst})` : '';
       failures.push(
-        `${key}: ${measured.figure} is ${measured.value}, budget ${budgetText(budget)}`,
+        `${key}: ${measured.figure} is ${measured.value}${worst}, budget ${budgetText(budget)}`,
       );
     }
   }
@@ -39,7 +46,7 @@ export function formatTable(rows, budgets) {
   const header = ['figure', 'app', 'floor', 'ratio', 'budget', ''];
   const lines = rows.map((measured) => {
     const budget = budgets[measured.key];
-    const verdict = budget ? (withinBudget(measured.value, budget) ? 'ok' : 'MISSED') : '';
+    const verdict = budget ? (withinBudget(measured, budget) ? 'ok' : 'MISSED') : '';
     return [
       measured.figure,
       measured.app,

@@ -22,6 +22,16 @@ describe('bench budgets', () => {
     expect(failures.map((failure) => failure.split(':')[0])).toEqual(missed);
   });
 
+  it.each([
+    ['median and worst within', 90, 140, true],
+    ['a worst run over its bound', 90, 151, false],
+    ['a median over its bound', 101, 120, false],
+  ])('bounds the worst run too: %s', (_, median, worst, met) => {
+    const tapBudget = { tap: { max: 100, worstMax: 150, unit: ' ms', what: 'tap' } };
+    const rows = [row('tap', 'tap', { app: '', value: median, worst })];
+    expect(budgetFailures(rows, tapBudget).length === 0).toBe(met);
+  });
+
   it('misses a budget whose figure was not measured at all', () => {
     const rows = [row('firstScreen', 'first screen', { app: '', value: 1 })];
     expect(budgetFailures(rows, budgets)).toEqual(['lighthousePerformance: not measured']);

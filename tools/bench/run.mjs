@@ -1,8 +1,9 @@
 // Times and weighs the app's key moments on the production build, on a phone of 412 × 915 at
 // scale 2 with the CPU slowed 4×, against floors measured in the same run: pages doing the same
-// work on the same files with nothing of ours. Figures are medians; only ratios taken in one run
-// count, since absolute times drift on a shared machine. With --check, exits non-zero when a
-// figure misses its budget (budgets.json); --only=firstScreen,viewer,… runs those groups alone.
+// work on the same files with nothing of ours. Figures are medians with the range of the runs in
+// brackets; only ratios taken in one run count, since absolute times drift on a shared machine.
+// With --check, exits non-zero when a figure misses its budget (budgets.json);
+// --only=firstScreen,viewer,… runs those groups alone.
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { preview } from 'vite';
@@ -13,11 +14,14 @@ import { lighthouse } from './lighthouse.mjs';
 import { galleryMemory, viewerMemory } from './memory.mjs';
 import { CPU_SLOWDOWN, launchBrowser, PHONE, SCALE } from './phone.mjs';
 import { budgetFailures, formatTable, row } from './report.mjs';
-import { viewer } from './viewer.mjs';
+import { taps } from './taps.mjs';
+import { slowViewer, viewer } from './viewer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const FLIGHT_MS = 300;
+/** The location dialog's entrance, which the crop's figure includes. */
+const DIALOG_ENTRANCE_MS = 100;
 const OUT_DIR = 'dist';
 const budgets = JSON.parse(await readFile(new URL('./budgets.json', import.meta.url), 'utf8'));
 
@@ -36,12 +40,17 @@ function freePort() {
   });
 }
 
-function median(values) {
+/** The median and the range of the finite values (NaN for each where there are none). */
+function statsOf(values) {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : Number.NaN;
+  if (sorted.length === 0) return { median: Number.NaN, min: Number.NaN, max: Number.NaN };
+  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted.at(-1) };
 }
 
-/** Runs `measure` `times` times; answers the median of the numbers at a path of its results. */
+/**
+ * Runs `measure` `times` times; answers a reader of the numbers at a path of its results: their
+ * median, and with `spread` their median, least and most.
+ */
 async function repeated(name, times, measure) {
   const results = [];
   const failures = [];
@@ -58,8 +67,9 @@ async function repeated(name, times, measure) {
   if (failures.length > 0) {
     note(`${name}: ${failures.length} of ${times} runs failed; first: ${failures[0]}`);
   }
-  return (path) =>
-    median(results.map((result) => path.split('.').reduce((value, key) => value?.[key], result)));
+  const spread = (path) =>
+    statsOf(results.map((result) => path.split('.').reduce((value, key) => value?.[key], result)));
+  return Object.assign((path) => spread(path).median, { spread });
 }
 
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'failed');
@@ -70,12 +80,35 @@ const bytes = (value) =>
 const count = (value) => (Number.isFinite(value) ? String(value) : 'failed');
 const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(1)} s` : 'failed');
 const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : '—');
+/** A figure with its range: "384 ms [368–504]". */
+const ranged = (format, { median, min, max }) =>
+  Number.isFinite(median) ? `${format(median)} [${format(min)}–${format(max)}]` : 'failed';
+const msRange = ({ median, min, max }) =>
+  Number.isFinite(median)
+    ? `${Math.round(median)} ms [${Math.round(min)}–${Math.round(max)}]`
+    : 'failed';
 
-/** Lighthouse's own figures for a page, in ms: they come even when it gives no score. */
-const lighthouseMetrics = (median, page) =>
-  ['firstContentfulPaintMs', 'speedIndexMs', 'totalBlockingTimeMs']
-    .map((metric) => ms(median(`${page}.${metric}`)))
-    .join(', ');
+/** The app's figure against its floor's, both with their ranges, and the ratio of the medians. */
+function against(median, appPath, floorPath, floorName, { plus = 0, plusText = '' } = {}) {
+  const app = median(appPath);
+  const floor = median(floorPath);
+  return {
+    app: msRange(median.spread(appPath)),
+    floor: `${floorName} ${msRange(median.spread(floorPath))}${plusText}`,
+    ratio: times(app / (floor + plus)),
+    value: app / (floor + plus),
+  };
+}
+
+/** The taps measured, by their key in a run's results. */
+const TAPS = {
+  wallpapers: 'tap "Wallpapers" on the start page → next paint',
+  galleryFirst: 'tap a gallery tile, first visit → next paint',
+  gallerySecond: 'tap a gallery tile, second visit → next paint',
+  picture: 'tap a picture in the grid → next paint',
+  menu: 'tap the menu → next paint',
+  back: 'tap back → next paint',
+};
 
 /** The figures, by group: how often a group runs, what one run measures, the rows of its medians. */
 const groups = [
@@ -84,30 +117,24 @@ const groups = [
     runs: RUNS,
     measure: ({ browser, baseURL }) => firstScreen(browser, baseURL, note),
     rows(median) {
-      const [app, stack, bare, withAds] = ['app', 'stack', 'bare', 'appWithAds'].map((page) =>
-        median(`${page}.ms`),
-      );
       const [script, stackScript] = ['app', 'stack'].map((page) => median(`${page}.scriptBytes`));
       return [
-        row('firstScreen', 'first screen: start picture painted', {
-          app: ms(app),
-          floor: `stack ${ms(stack)}`,
-          ratio: times(app / stack),
-          value: app / stack,
+        row(
+          'firstScreen',
+          'start picture painted (element timing)',
+          against(median, 'app.ms', 'bare.ms', 'bare'),
+        ),
+        row('firstScreenSlowLink', '  the same on the slow link', {
+          ...against(median, 'appSlow.ms', 'bareSlow.ms', 'bare'),
         }),
-        row('firstScreenBare', '  the same against the bare page', {
-          app: ms(app),
-          floor: `bare ${ms(bare)}`,
-          ratio: times(app / bare),
-        }),
-        row('firstScreenPictureArrived', '  start picture arrived (resource timing)', {
-          app: ms(median('app.arrivedAt')),
-          floor: `stack ${ms(median('stack.arrivedAt'))}, bare ${ms(median('bare.arrivedAt'))}`,
+        row('firstScreenWeb', '  /web.html', against(median, 'web.ms', 'bare.ms', 'bare')),
+        row('firstScreenStack', '  /app.html against the stack floor', {
+          ...against(median, 'app.ms', 'stack.ms', 'stack'),
+          value: Number.NaN,
         }),
         row('firstScreenAds', '  with ads, SDK answering at once', {
-          app: ms(withAds),
-          floor: `stack ${ms(stack)}`,
-          ratio: times(withAds / stack),
+          ...against(median, 'appWithAds.ms', 'bare.ms', 'bare'),
+          value: Number.NaN,
         }),
         row('scriptBeforeFirstScreen', 'JavaScript asked for before that paint (gzip)', {
           app: bytes(script),
@@ -115,6 +142,35 @@ const groups = [
           ratio: times(script / stackScript),
           value: script,
         }),
+        row('blockingTime', 'blocking time, first paint to +5 s (tasks over 50 ms)', {
+          app: msRange(median.spread('app.blockingMs')),
+          value: median('app.blockingMs'),
+        }),
+      ];
+    },
+  },
+  {
+    name: 'taps',
+    runs: RUNS,
+    measure: ({ browser, baseURL }) => taps(browser, baseURL),
+    rows(median) {
+      const floor = `do-nothing button ${msRange(median.spread('floor'))}`;
+      return [
+        ...Object.entries(TAPS).map(([key, figure]) => {
+          const spread = median.spread(key);
+          return row(`tap${key[0].toUpperCase()}${key.slice(1)}`, figure, {
+            app: msRange(spread),
+            floor,
+            ratio: times(spread.median / median('floor')),
+            value: spread.median,
+            worst: spread.max,
+          });
+        }),
+        row(
+          'galleryThumbnails',
+          "  a first visit's first screenful of thumbnails painted",
+          against(median, 'thumbnailsFirst', 'thumbnailsFloor', 'static page'),
+        ),
       ];
     },
   },
@@ -124,38 +180,58 @@ const groups = [
     measure: ({ browser, baseURL }) => viewer(browser, baseURL),
     rows(median) {
       const [opened, decoded] = [median('app'), median('floor')];
+      const slowFrames = (path) =>
+        `${ranged(count, median.spread(`${path}.slowFrames`))}, longest ${msRange(median.spread(`${path}.longestFrameMs`))}`;
       return [
         row('viewerOpen', 'tap a tile → full picture painted', {
-          app: ms(opened),
-          floor: `decode ${ms(decoded)} + ${FLIGHT_MS} ms flight`,
+          app: msRange(median.spread('app')),
+          floor: `decode ${msRange(median.spread('floor'))} + ${FLIGHT_MS} ms flight`,
           ratio: `${times(opened / (decoded + FLIGHT_MS))} (${times(opened / decoded)} of the decode)`,
           value: opened / (decoded + FLIGHT_MS),
         }),
         row('swipeBusy', 'swipe to the next picture: main thread busy', {
           app: `${ms(median('swipe.busyMs'))} of ${ms(median('swipe.windowMs'))}`,
+          floor: `pager alone ${ms(median('swipeFloor.busyMs'))} of ${ms(median('swipeFloor.windowMs'))}`,
+        }),
+        row('swipeSlowFrames', '  frames over 25 ms during it (more than the pager alone)', {
+          app: slowFrames('swipe'),
+          floor: `pager alone ${slowFrames('swipeFloor')}`,
+          value: Math.max(0, median('swipe.slowFrames') - median('swipeFloor.slowFrames')),
         }),
         row('swipeLongTasks', '  tasks over 50 ms during it', {
-          app: count(median('swipe.longTasks')),
+          app: ranged(count, median.spread('swipe.longTasks')),
+          floor: `pager alone ${ranged(count, median.spread('swipeFloor.longTasks'))}`,
           value: median('swipe.longTasks'),
         }),
       ];
     },
   },
   {
+    name: 'slowViewer',
+    runs: RUNS,
+    measure: ({ browser, baseURL }) => slowViewer(browser, baseURL),
+    rows: (median) => [
+      row(
+        'viewerOpenSlowLink',
+        'slow link: tap a tile → full picture painted',
+        against(median, 'app', 'floor', 'its transfer + decode'),
+      ),
+    ],
+  },
+  {
     name: 'crop',
     runs: RUNS,
     measure: ({ browser, baseURL }) => crop(browser, baseURL),
-    rows(median) {
-      const [dialog, cut] = [median('app'), median('floor')];
-      return [
-        row('cropToDialog', 'crop tap → location dialog fully shown', {
-          app: ms(dialog),
-          floor: `cut + encode ${ms(cut)}`,
-          ratio: times(dialog / cut),
-          value: dialog / cut,
+    rows: (median) => [
+      row(
+        'cropToDialog',
+        'crop tap → location dialog fully shown',
+        against(median, 'app', 'floor', 'worker cut + encode', {
+          plus: DIALOG_ENTRANCE_MS,
+          plusText: ` + ${DIALOG_ENTRANCE_MS} ms entrance`,
         }),
-      ];
-    },
+      ),
+    ],
   },
   {
     name: 'galleryMemory',
@@ -206,6 +282,21 @@ const groups = [
       return audited;
     },
     rows: (median) => [
+      ...[
+        ['lighthouseFirstPaint', 'Lighthouse first contentful paint', 'firstContentfulPaintMs'],
+        ['lighthouseSpeedIndex', 'Lighthouse speed index', 'speedIndexMs'],
+      ].map(([key, figure, metric]) =>
+        row(key, figure, {
+          app: msRange(median.spread(`app.${metric}`)),
+          floor: `stack ${msRange(median.spread(`stack.${metric}`))}`,
+          value: median(`app.${metric}`),
+        }),
+      ),
+      row('lighthouseLayoutShift', 'Lighthouse layout shift', {
+        app: ranged((value) => value.toFixed(3), median.spread('app.layoutShift')),
+        floor: `stack ${ranged((value) => value.toFixed(3), median.spread('stack.layoutShift'))}`,
+        value: median('app.layoutShift'),
+      }),
       ...['performance', 'accessibility'].map((category) =>
         row(
           `lighthouse${category[0].toUpperCase()}${category.slice(1)}`,
@@ -217,10 +308,6 @@ const groups = [
           },
         ),
       ),
-      row('lighthouseMetrics', '  its first contentful paint, speed index, blocking time', {
-        app: lighthouseMetrics(median, 'app'),
-        floor: `stack ${lighthouseMetrics(median, 'stack')}`,
-      }),
       row('lighthouseRun', '  Lighthouse run, load and settling included', {
         app: seconds(median('app.runMs')),
         floor: `stack ${seconds(median('stack.runMs'))}`,
