@@ -6,14 +6,14 @@ import { webTestPage } from './devservices/webTestPage.ts';
 import { crashClientBuildFlags } from './tools/build/crashClientBuildFlags.mjs';
 import { offlineWorker } from './tools/build/offlineWorker.ts';
 import { pageSecurity } from './tools/build/pageSecurity.ts';
-import { startPicturePreload } from './tools/build/startPicturePreload.ts';
+import { launchScreen } from './tools/build/launchScreen.ts';
 import { webAppManifestFile } from './tools/build/webAppManifest.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     pageSecurity(),
-    startPicturePreload(),
+    launchScreen(),
     builderServices(),
     webTestPage(),
     webAppManifestFile(),

@@ -1,3 +1,4 @@
+import { watchLaunchScreen } from './app';
 import { deploymentSettings } from './core';
 import { createSimulatorHost, DeviceSettingsError } from './platform/simulator';
 import { startTalvenor } from './startTalvenor';
@@ -30,6 +31,7 @@ if (container) {
     start(container);
   } catch (error) {
     if (!(error instanceof DeviceSettingsError)) throw error;
+    void watchLaunchScreen(document).handOver(container);
     // Its view is fetched only when the settings are wrong, not before every first screen.
     void import('./platform/simulator/ui/showSettingsError').then((module) =>
       module.showSettingsError(container, error),

@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 import { AdsManager } from './ads';
-import { startOnHost } from './app';
+import { startOnHost, watchLaunchScreen } from './app';
 import type { Host } from './platform';
 import { AboutPage, DashboardScreen } from './screens';
 import { afterFirstScreen, lazyPart } from './toolkit';
@@ -8,12 +8,17 @@ import { afterFirstScreen, lazyPart } from './toolkit';
 // The start page is a dashboard; the gallery's code is fetched on first use or ahead.
 const GalleryScreen = lazyPart(() => import('./gallery').then((module) => module.GalleryScreen));
 
-/** Starts the app on the host its page picked, and keeps the build for offline use. */
+/**
+ * Starts the app on the host its page picked, in place of the page's launch screen once its
+ * first screen is drawn, and keeps the build for offline use.
+ */
 export function startTalvenor(
   host: Host,
   container: HTMLElement,
   firebaseOptions: FirebaseOptions | undefined,
 ): void {
+  const launchScreen = watchLaunchScreen(container.ownerDocument);
+  void launchScreen.handOver(container);
   void startOnHost({
     host,
     container,

@@ -12,3 +12,5 @@ export { runAppRoot } from './root/runAppRoot';
 export type { AppRootHandle, AppRootOptions, AppRootServices } from './root/runAppRoot';
 export { startOnHost } from './startup/startOnHost';
 export type { StartOnHostOptions } from './startup/startOnHost';
+export { watchLaunchScreen } from './startup/launchScreen';
+export type { LaunchScreen } from './startup/launchScreen';

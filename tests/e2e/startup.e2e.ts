@@ -92,4 +92,49 @@ describe('start-up', () => {
     expect(externalRequests).toEqual([]);
     await context.close();
   });
+
+  it('draws the start picture on its page colour from the page alone, before any script runs', async () => {
+    const { context, page } = await newPhone();
+    await page.route('**/*', (route) =>
+      route.request().resourceType() === 'script' ? route.abort() : route.fallback(),
+    );
+    await openApp(page, { apiLevel: '19' });
+    const launch = page.locator('#launch-screen');
+    await expect
+      .poll(() =>
+        launch.evaluate((element) => {
+          const image = element.querySelector('img');
+          return {
+            picture: image?.complete && image.naturalWidth > 0 ? image.currentSrc : '',
+            page: getComputedStyle(document.body).backgroundColor,
+            box: element.getBoundingClientRect().height,
+          };
+        }),
+      )
+      .toEqual({
+        picture: `${inject('baseURL')}/downloaded_assets/file_1677255696862.jpg.webp`,
+        page: 'rgb(210, 213, 153)',
+        box: 915,
+      });
+    await context.close();
+  });
+
+  it('keeps a tap made before the app is ready, and acts on it once it is', async () => {
+    const { context, page } = await newPhone();
+    // The app's code comes late, as on a slow phone.
+    let scripts = 0;
+    await page.route('**/*', async (route) => {
+      if (route.request().resourceType() === 'script' && (scripts += 1) === 1) {
+        await new Promise((resolve) => setTimeout(resolve, 1_500));
+      }
+      await route.fallback();
+    });
+    await openApp(page, { apiLevel: '19' });
+    await page.locator('#launch-screen img').waitFor();
+    await page.mouse.click(200, 450);
+    // The tap opens the main dashboard, and the launch screen is gone without a trace.
+    await page.getByRole('heading', { name: 'Talvenor' }).waitFor();
+    await expect.poll(() => page.locator('#launch-screen').count()).toBe(0);
+    await context.close();
+  });
 });
