@@ -88,7 +88,10 @@ const RouteLayer = memo(function RouteLayer({
   coverDelayMs,
   shownAtStart,
 }: RouteLayerProps) {
-  const scope = useMemo<RouteScope>(() => ({ route, isCurrent }), [route, isCurrent]);
+  const scope = useMemo<RouteScope>(
+    () => ({ route, isCurrent, shownAtStart }),
+    [route, isCurrent, shownAtStart],
+  );
   // Built once per route: the screen re-renders from its own state, not from the stack.
   const content = useMemo(() => route.build(), [route]);
   return (

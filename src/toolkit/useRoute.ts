@@ -5,6 +5,8 @@ export interface RouteScope {
   readonly route: Route;
   /** The route is the top of the stack (not covered by a page or an overlay). */
   readonly isCurrent: boolean;
+  /** The route was on the stack when the navigator first came on screen. */
+  readonly shownAtStart: boolean;
 }
 
 export const RouteContext = createContext<RouteScope | undefined>(undefined);

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ActivityTheme, DashboardConfig, ItemView } from '../../activities';
-import { useElementSize } from '../../toolkit';
+import { AfterFirstFrame, useElementSize } from '../../toolkit';
 import { useFrameExtensions } from '../frame/FrameExtensions';
 import { TOOLBAR_HEIGHT } from '../frame/frameMetrics';
 import { useTopPadding } from '../frame/useTopPadding';
@@ -95,7 +95,9 @@ function DashboardContent({
         <BouncingScroll area={area} onScroll={(event) => onOffset(event.currentTarget.scrollTop)}>
           <Box sx={{ height: overlap }} />
           <Box sx={{ minHeight: viewHeight }}>
-            <DashboardGrid items={items} columns={dashboard.columns} />
+            <AfterFirstFrame>
+              <DashboardGrid items={items} columns={dashboard.columns} />
+            </AfterFirstFrame>
           </Box>
         </BouncingScroll>
       </Box>

@@ -7,7 +7,7 @@ import {
   type ItemView,
 } from '../../activities';
 import { useAppConfig } from '../../core';
-import { lazyPart } from '../../toolkit';
+import { AfterFirstFrame, lazyPart } from '../../toolkit';
 import { DashboardGrid } from './DashboardGrid';
 import { ScrollerContext } from './ScrollerContext';
 
@@ -47,7 +47,9 @@ function BoxGrid({ dashboard, items }: GridProps) {
   return (
     <ScrollerContext value={area}>
       <Box ref={area} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <DashboardGrid items={items} columns={dashboard.columns} />
+        <AfterFirstFrame>
+          <DashboardGrid items={items} columns={dashboard.columns} />
+        </AfterFirstFrame>
       </Box>
     </ScrollerContext>
   );

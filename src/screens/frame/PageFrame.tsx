@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../activities';
 import { GamificationSlot } from '../../services';
-import { useNavigator } from '../../toolkit';
+import { AfterFirstFrame, useNavigator } from '../../toolkit';
 import { showWebDialog } from '../links/showWebDialog';
 import { useFrameExtensions } from './FrameExtensions';
 import { FrameShell, usePageTheme } from './FrameShell';
@@ -19,7 +19,8 @@ export interface PageFrameProps {
 
 /**
  * The frame of every page that is not a dashboard: title bar with its actions and search,
- * the content below it, the gamification slot over both, and the bottom area.
+ * the content below it (drawn in the frame after the page's first), the gamification slot
+ * over both, and the bottom area.
  */
 export function PageFrame({ activity, children }: PageFrameProps) {
   const navigator = useNavigator();
@@ -29,7 +30,9 @@ export function PageFrame({ activity, children }: PageFrameProps) {
         sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex' }}
       >
         {activity.hasTitleBar ? (
-          <SearchColumn activity={activity}>{children}</SearchColumn>
+          <SearchColumn activity={activity}>
+            <AfterFirstFrame>{children}</AfterFirstFrame>
+          </SearchColumn>
         ) : (
           <Box
             sx={{
@@ -43,7 +46,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
               pl: 'env(safe-area-inset-left, 0px)',
             }}
           >
-            {children}
+            <AfterFirstFrame>{children}</AfterFirstFrame>
           </Box>
         )}
         <GamificationSlot

@@ -20,6 +20,7 @@ import { useNavigationService } from '../../core';
 import {
   IconGlyph,
   materialIcon,
+  AfterFirstFrame,
   useBackHandler,
   useNavigator,
   type IconGlyphData,
@@ -73,26 +74,28 @@ export function NavigationMenu({ config, theme }: NavigationMenuProps) {
         initialOffset={MenuScrollPosition.of(config)}
         onOffset={(offset) => MenuScrollPosition.keep(config, offset)}
       >
-        <List disablePadding>
-          {config.items.map((entry, index) =>
-            entry.kind === 'item' ? (
-              <MenuRow
-                key={entry.activity.route}
-                icon={{
-                  codePoint: entry.activity.icon.codePoint,
-                  fontFamily: entry.activity.icon.fontFamily,
-                  matchTextDirection: entry.activity.icon.mirrorInRtl,
-                }}
-                iconColor={argbToCss(theme.iconTheme.color)}
-                theme={theme}
-                title={entry.activity.title}
-                onPress={openActivity(entry.activity)}
-              />
-            ) : (
-              <MenuDivider key={`divider-${index}`} divider={entry} />
-            ),
-          )}
-        </List>
+        <AfterFirstFrame>
+          <List disablePadding>
+            {config.items.map((entry, index) =>
+              entry.kind === 'item' ? (
+                <MenuRow
+                  key={entry.activity.route}
+                  icon={{
+                    codePoint: entry.activity.icon.codePoint,
+                    fontFamily: entry.activity.icon.fontFamily,
+                    matchTextDirection: entry.activity.icon.mirrorInRtl,
+                  }}
+                  iconColor={argbToCss(theme.iconTheme.color)}
+                  theme={theme}
+                  title={entry.activity.title}
+                  onPress={openActivity(entry.activity)}
+                />
+              ) : (
+                <MenuDivider key={`divider-${index}`} divider={entry} />
+              ),
+            )}
+          </List>
+        </AfterFirstFrame>
       </AlwaysVisibleScrollbar>
       <Divider
         sx={{

@@ -1,0 +1,20 @@
+import { useContext, useDeferredValue, type ReactNode } from 'react';
+import { RouteContext } from './useRoute';
+
+export interface AfterFirstFrameProps {
+  readonly children: ReactNode;
+  /** Drawn in the first frame in their place. */
+  readonly placeholder?: ReactNode;
+}
+
+/**
+ * Draws `children` from the render after the page's first, which React makes once the browser
+ * has had the chance to draw the first: a tap that opens a page sees its frame in the next
+ * frame, and the content follows. On a route that was on screen from the start, and outside
+ * any route, they are drawn at once.
+ */
+export function AfterFirstFrame({ children, placeholder = null }: AfterFirstFrameProps) {
+  const scope = useContext(RouteContext);
+  const later = useDeferredValue(true, false);
+  return later || !scope || scope.shownAtStart ? children : placeholder;
+}
