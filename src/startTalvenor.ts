@@ -1,12 +1,27 @@
 import type { FirebaseOptions } from 'firebase/app';
+import type { PhotoGalleryConfig, ScreenWarmUp } from './activities';
 import { AdsManager } from './ads';
 import { startOnHost, watchLaunchScreen } from './app';
 import type { Host } from './platform';
 import { AboutPage, DashboardScreen } from './screens';
 import { afterFirstScreen, lazyPart } from './toolkit';
 
-// The start page is a dashboard; the gallery's code is fetched on first use or ahead.
-const GalleryScreen = lazyPart(() => import('./gallery').then((module) => module.GalleryScreen));
+// The start page is a dashboard; the gallery's code is fetched on first use or ahead, and
+// ahead of a first visit, its first screenful of thumbnails.
+const GalleryScreen = Object.assign(
+  lazyPart(() => import('./gallery').then((module) => module.GalleryScreen)),
+  {
+    warmUp: async ({ lifetime, host, configs }: ScreenWarmUp<PhotoGalleryConfig>) => {
+      const { warmThumbnails } = await import('./gallery');
+      await warmThumbnails({
+        lifetime,
+        assets: host.assets,
+        galleries: configs,
+        viewport: { width: innerWidth, height: innerHeight, pixelRatio: devicePixelRatio },
+      });
+    },
+  },
+);
 
 /**
  * Starts the app on the host its page picked, in place of the page's launch screen once its

@@ -36,7 +36,7 @@ export type {
   ThemeStyles,
 } from './ActivityTheme';
 export { textRoles, textThemeOf } from './ActivityTheme';
-export type { ActivityScreens } from './buildActivityScreen';
+export type { ActivityScreens, ScreenWarmUp } from './buildActivityScreen';
 export { buildActivityScreen, effectiveActivity } from './buildActivityScreen';
 export { deriveActivityTheme, pageColorsOf } from './deriveActivityTheme';
 export type { GalleryImage, PictureListSource } from './GalleryImage';

@@ -4,3 +4,5 @@ export type { ContentSource } from './grid/ContentSource';
 export type { ContentSourceResponse } from './grid/ContentSourceResponse';
 export { StaticContentSource } from './grid/StaticContentSource';
 export type { WallpaperLocation } from './wallpaper/WallpaperLocation';
+export { warmThumbnails } from './grid/warmThumbnails';
+export type { ThumbnailWarmUp } from './grid/warmThumbnails';

@@ -17,12 +17,11 @@ import {
   type RateAppPrompt,
 } from '../../services';
 import {
-  AppLifetime,
   AppLifetimeProvider,
   LogOutletsProvider,
   NavigatorView,
   SnackBarHost,
-  useOwned,
+  type AppLifetime,
   type LogOutlets,
   type Navigator,
 } from '../../toolkit';
@@ -49,13 +48,13 @@ export interface AppRootProps {
   readonly logs: LogOutlets;
   /** The style cache that mirrors styles for right-to-left layout; none for left to right. */
   readonly styleCache: EmotionCache | undefined;
+  /** What outlives the screens (the gallery's thumbnails); its owner closes it. */
+  readonly lifetime: AppLifetime;
 }
 
 /** The top of the screen tree: what every screen may ask for, the app theme and the pages. */
 export function AppRoot(props: AppRootProps) {
   const { config, locale, navigator, styleCache } = props;
-  // What screens keep beyond their own visit (the gallery's thumbnails) lives as long as this.
-  const lifetime = useOwned(() => new AppLifetime());
   const app = (
     <HostProvider value={props.host}>
       <AppConfigProvider value={config}>
@@ -87,7 +86,7 @@ export function AppRoot(props: AppRootProps) {
   );
   return withStyleCache(
     styleCache,
-    <AppLifetimeProvider value={lifetime}>{app}</AppLifetimeProvider>,
+    <AppLifetimeProvider value={props.lifetime}>{app}</AppLifetimeProvider>,
   );
 }
 

@@ -14,6 +14,7 @@ import {
 } from '../../services';
 import {
   afterFirstScreen,
+  AppLifetime,
   Navigator,
   preloadAll,
   SnackBarHost,
@@ -126,6 +127,8 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
 
   let mounted = true;
   const root = createRoot(container);
+  // What screens keep beyond their own visit lives as long as the app.
+  const lifetime = new AppLifetime();
   const draw = (locale: AppLocale, styleCache: EmotionCache | undefined) => {
     const html = container.ownerDocument.documentElement;
     html.lang = locale.tag;
@@ -146,6 +149,7 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
           bannerSource={services.bannerSource}
           logs={services.logs}
           styleCache={styleCache}
+          lifetime={lifetime}
         />
       </StrictMode>,
     );
@@ -179,7 +183,12 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
           frameExtensions,
           BannerSlot,
           rateAppPrompt,
-        ]);
+        ]).then(() => {
+          const galleries = config.activities.flatMap((entry) =>
+            entry.activity.kind === 'photoGallery' ? [entry.activity] : [],
+          );
+          if (mounted) return screens.photoGallery.warmUp?.({ lifetime, host, configs: galleries });
+        });
       }
     });
   } else {
@@ -193,6 +202,7 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
     unmount() {
       mounted = false;
       root.unmount();
+      lifetime.close();
       stopHistory();
       host.backKey.setHandler(undefined);
     },

@@ -13,7 +13,7 @@ import { createTestHost } from '../../core/testing/createTestHost';
 import type { Host } from '../../platform';
 import { frameExtensions } from '../../screens';
 import { GamificationController, RateAppPrompt } from '../../services';
-import { LogOutlets, Navigator, pageRoute, SnackBarHost } from '../../toolkit';
+import { AppLifetime, LogOutlets, Navigator, pageRoute, SnackBarHost } from '../../toolkit';
 import { AppRoot } from '../root/AppRoot';
 
 // Fetched before any test draws, as the app fetches them after its first screen.
@@ -66,6 +66,7 @@ export function renderInApp(options: InAppOptions = {}) {
       bannerSource={options.bannerSource ?? noBanners}
       logs={logs}
       styleCache={undefined}
+      lifetime={new AppLifetime()}
     />,
   );
   const activity = (title: string): ActivityConfig => {

@@ -23,6 +23,25 @@ export interface GalleryGridProps {
   readonly onOpen: (index: number) => void;
 }
 
+/** A window a grid fills: CSS pixels, and device pixels to one of them. */
+export interface GridViewport {
+  readonly width: number;
+  readonly height: number;
+  readonly pixelRatio: number;
+}
+
+/** How many tiles a grid filling `viewport` shows before it scrolls, and their edge in pixels. */
+export function firstScreenfulOf({ width, height, pixelRatio }: GridViewport): {
+  readonly count: number;
+  readonly cellPixels: number;
+} {
+  const cell = Math.max(1, (width - SPACING * (COLUMNS - 1)) / COLUMNS);
+  return {
+    count: Math.ceil(height / (cell + SPACING)) * COLUMNS,
+    cellPixels: cell * pixelRatio,
+  };
+}
+
 /** Two columns of square tiles, built as they come near the visible area, pull to refresh. */
 export function GalleryGrid(props: GalleryGridProps) {
   const { pictures, scrollPosition, thumbnails, onOpen } = props;

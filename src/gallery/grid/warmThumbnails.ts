@@ -1,0 +1,37 @@
+import type { PhotoGalleryConfig } from '../../activities';
+import type { AssetBundle } from '../../platform';
+import type { AppLifetime } from '../../toolkit';
+import { firstScreenfulOf, type GridViewport } from './GalleryGrid';
+import { ThumbnailCache } from './ThumbnailCache';
+import { thumbnailFor } from './thumbnails';
+
+export interface ThumbnailWarmUp {
+  /** Where the app's one thumbnail cache lives (the galleries' screens take it from there). */
+  readonly lifetime: AppLifetime;
+  readonly assets: AssetBundle;
+  readonly galleries: readonly PhotoGalleryConfig[];
+  /** The window a gallery's grid fills, in CSS pixels, and its device pixel ratio. */
+  readonly viewport: GridViewport;
+}
+
+/**
+ * Loads the first screenful of every gallery's thumbnails into the app's cache and decodes
+ * them (off the main thread where the browser does), one at a time, so that a gallery's first
+ * visit shows them at once. A thumbnail that fails is left to the visit, which tries again.
+ */
+export async function warmThumbnails(warmUp: ThumbnailWarmUp): Promise<void> {
+  const { lifetime, assets, galleries, viewport } = warmUp;
+  const cache = lifetime.holder(ThumbnailCache, () => new ThumbnailCache(assets));
+  const { count, cellPixels } = firstScreenfulOf(viewport);
+  for (const gallery of galleries) {
+    for (const picture of gallery.pictures.images.slice(0, count)) {
+      const thumbnail = thumbnailFor(picture.image, cellPixels);
+      try {
+        await cache.load(thumbnail);
+        await cache.imageOf(thumbnail)?.decode();
+      } catch {
+        // The gallery's visit loads it again, and shows its failure.
+      }
+    }
+  }
+}
