@@ -54,6 +54,7 @@ export function renderInApp(options: InAppOptions = {}) {
       })
     : new Navigator();
   const logs = new LogOutlets({ sink: { log: () => undefined, debug: () => undefined } });
+  const lifetime = new AppLifetime();
   const view = render(
     <AppRoot
       config={config}
@@ -66,7 +67,7 @@ export function renderInApp(options: InAppOptions = {}) {
       bannerSource={options.bannerSource ?? noBanners}
       logs={logs}
       styleCache={undefined}
-      lifetime={new AppLifetime()}
+      lifetime={lifetime}
     />,
   );
   const activity = (title: string): ActivityConfig => {
@@ -83,6 +84,11 @@ export function renderInApp(options: InAppOptions = {}) {
   const push = (page: ReactNode) => act(() => void navigator.push(pageRoute(() => page)));
   return {
     ...view,
+    // The app ends with its root, as `runAppRoot`'s does.
+    unmount: () => {
+      view.unmount();
+      lifetime.close();
+    },
     config,
     navigator,
     service,
