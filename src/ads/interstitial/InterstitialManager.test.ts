@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../activities';
 import { buildAppConfig, createInterstitialSlot, type InterstitialSlot } from '../../core';
-import type { AnalyticsClient } from '../AnalyticsClient';
+import type { AnalyticsClient } from '../AdAnalytics';
 import { FakeAdsSdk, fakeTimerClock } from '../testing/fakeAdsPorts';
 import { InterstitialManager } from './InterstitialManager';
 

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../activities';
 import type { InterstitialSlot, NavigationListener } from '../../core';
 import type { AdsSdk, Clock, FullScreenContentCallbacks, InterstitialAd } from '../../platform';
-import type { AnalyticsClient } from '../AnalyticsClient';
+import type { AnalyticsClient } from '../AdAnalytics';
 import { adapterNameOf } from '../adapterNameOf';
 
 /** A slot whose last load failed is not asked again for this long. */

@@ -9,7 +9,7 @@ import {
   type NavigationListener,
 } from '../../core';
 import { LogOutlets } from '../../toolkit';
-import type { AnalyticsClient, AnalyticsClientFactory } from '../AnalyticsClient';
+import type { AnalyticsClient, AnalyticsClientFactory } from '../AdAnalytics';
 import { BannerManager } from '../banner/BannerManager';
 import { InterstitialManager } from '../interstitial/InterstitialManager';
 import { fakeAdsPorts } from '../testing/fakeAdsPorts';

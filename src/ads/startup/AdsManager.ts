@@ -1,5 +1,5 @@
 import type { BannerUnit, InterstitialSlot } from '../../core';
-import type { AnalyticsClient } from '../AnalyticsClient';
+import type { AnalyticsClient } from '../AdAnalytics';
 import { InterstitialManager } from '../interstitial/InterstitialManager';
 import type { AdsPorts, AdsStartup, AdsStartupDependencies } from './AdsStartup';
 import type { initializeAdMob } from './initializeAdMob';

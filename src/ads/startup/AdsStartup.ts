@@ -1,7 +1,7 @@
 import type { AppConfig, ErrorReporter, NavigationService } from '../../core';
 import type { Host } from '../../platform';
 import type { LogOutlets } from '../../toolkit';
-import type { AnalyticsClientFactory } from '../AnalyticsClient';
+import type { AnalyticsClientFactory } from '../AdAnalytics';
 import type { BannerManager } from '../banner/BannerManager';
 
 /** The device services the ads start-up and the ad managers reach. */

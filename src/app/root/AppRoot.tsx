@@ -9,7 +9,8 @@ import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { BannerSourceProvider, type BannerSource } from '../../ads';
 import type { Host } from '../../platform';
-import { FrameExtensionsContext, frameExtensions } from '../../screens';
+import { frameExtensions } from '../../screens';
+import { FrameExtensionsContext } from '../../shell';
 import {
   GamificationControllerProvider,
   RateAppPromptProvider,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../activities';
 import { GamificationSlot } from '../../services';
 import { useNavigator } from '../../toolkit';
-import { showWebDialog } from '../links/showWebDialog';
+import { showWebDialog } from '../../screens/links/showWebDialog';
 import { useFrameExtensions } from './FrameExtensions';
 import { FrameShell, usePageTheme } from './FrameShell';
 import { TOOLBAR_HEIGHT, TOP_PADDING } from './frameMetrics';
