@@ -23,3 +23,5 @@ export { NavigationMenu } from './navigationMenu/NavigationMenu';
 export { openNavigationMenu } from './navigationMenu/openNavigationMenu';
 export { useTopPadding } from './frame/useTopPadding';
 export { AlwaysVisibleScrollbar } from './navigationMenu/AlwaysVisibleScrollbar';
+export { PageSlotsContext, usePageSlots } from './frame/PageSlots';
+export type { PageSlots } from './frame/PageSlots';

@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import { keyframes, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ActivityTheme, GalleryImage, PhotoGalleryConfig } from '../../activities';
-import { BannerSlot } from '../../ads';
 import { useAppLocale, useHost, useMuiTheme } from '../../core';
-import { usePageTheme } from '../../shell';
+import { usePageSlots, usePageTheme } from '../../shell';
 import {
   CentredOverlay,
   TOOLKIT_ICONS,
@@ -69,6 +68,7 @@ function ViewerContent(props: ViewerContentProps) {
   const { debugPrint } = useLogOutlets();
   const navigator = useNavigator();
   const { palette } = useTheme();
+  const { Banner } = usePageSlots();
 
   const cropCubit = useOwned(
     () => new CropCubit({ assets: host.assets, files: host.temporaryFiles, debugPrint }),
@@ -181,7 +181,7 @@ function ViewerContent(props: ViewerContentProps) {
       </Box>
       {!editing && config.showBanner && (
         <Box sx={{ bgcolor: palette.background.default }}>
-          <BannerSlot activity={config} />
+          <Banner activity={config} />
         </Box>
       )}
     </Box>
