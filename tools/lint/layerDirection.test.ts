@@ -93,7 +93,7 @@ describe('the lint configuration', () => {
     'fails closed on a folder the layer table does not name: %s, %s',
     async (file, code, found) => {
       const problems = await problemsOf(file, code);
-      expect(problems).toEqual(found.map((text) => expect.stringContaining(text)));
+      expect(problems).toEqual(found.map((text): unknown => expect.stringContaining(text)));
       expect(problems[0]).toMatch(
         /^layers\/direction: src\/\w+(\/\w+)? is not in the layer table in tools\/lint\/layerDirection.js/,
       );
