@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GalleryImage, PhotoGalleryConfig } from '../../activities';
 import { AppLifetime } from '../../toolkit';
 import { memoryAssets } from '../testing/testPorts';
-import { ThumbnailCache } from './ThumbnailCache';
-import { thumbnailFor } from './thumbnails';
+import { ThumbnailCache } from '../thumbnails/ThumbnailCache';
+import { thumbnailFor } from '../thumbnails/thumbnails';
 import { warmThumbnails } from './warmThumbnails';
 
 const picture = (image: string) => ({ image }) as GalleryImage;

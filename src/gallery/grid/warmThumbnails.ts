@@ -2,8 +2,8 @@ import type { PhotoGalleryConfig } from '../../activities';
 import type { AssetBundle } from '../../platform';
 import type { AppLifetime } from '../../toolkit';
 import { firstScreenfulOf, type GridViewport } from './GalleryGrid';
-import { ThumbnailCache } from './ThumbnailCache';
-import { thumbnailFor } from './thumbnails';
+import { ThumbnailCache } from '../thumbnails/ThumbnailCache';
+import { thumbnailFor } from '../thumbnails/thumbnails';
 
 export interface ThumbnailWarmUp {
   /** Where the app's one thumbnail cache lives (the galleries' screens take it from there). */

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../activities';
-import { GamificationSlot } from '../../services';
-import { AfterFirstFrame, useNavigator } from '../../toolkit';
-import { showWebDialog } from '../links/showWebDialog';
+import { AfterFirstFrame } from '../../toolkit';
 import { useFrameExtensions } from './FrameExtensions';
 import { FrameShell, usePageTheme } from './FrameShell';
 import { TOOLBAR_HEIGHT, TOP_PADDING } from './frameMetrics';
 import { TitleBar, titleBarElevationOf } from './TitleBar';
+import { usePageSlots } from './PageSlots';
 import { pageActionsFor } from './TitleBarAction';
 
 export interface PageFrameProps {
@@ -23,7 +22,7 @@ export interface PageFrameProps {
  * over both, and the bottom area.
  */
 export function PageFrame({ activity, children }: PageFrameProps) {
-  const navigator = useNavigator();
+  const slots = usePageSlots();
   return (
     <FrameShell activity={activity}>
       <Box
@@ -49,10 +48,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
             <AfterFirstFrame>{children}</AfterFirstFrame>
           </Box>
         )}
-        <GamificationSlot
-          route={activity.route}
-          openLink={(url) => void showWebDialog(navigator, url)}
-        />
+        <slots.Gamification route={activity.route} />
       </Box>
     </FrameShell>
   );
