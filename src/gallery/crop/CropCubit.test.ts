@@ -41,6 +41,15 @@ describe('CropCubit', () => {
     expect(states).toEqual([new CropBusy(), new CropEditing(bytes), new CropIdle()]);
   });
 
+  it('gets the temporary directory ready while the crop box is placed, and a failure there changes nothing', async () => {
+    const files = new MemoryFiles({ failWrites: true });
+    const asked = vi.spyOn(files, 'temporaryDirectory').mockRejectedValueOnce(new Error('no disk'));
+    const { cubit, states } = setUp(undefined, files);
+    await cubit.prepare(picture);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(states).toEqual([new CropBusy(), new CropEditing(bytes)]);
+  });
+
   it.each([
     ['a missing asset', memoryAssets({}), SET_WALLPAPER_FAILED_MESSAGE],
     [

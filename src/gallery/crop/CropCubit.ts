@@ -37,7 +37,10 @@ export class CropCubit extends Cubit<CropState> {
     this.emit(new CropBusy());
     try {
       const bytes = await this.#options.assets.load(picture.image);
-      if (!this.isClosed) this.emit(new CropEditing(bytes));
+      if (this.isClosed) return;
+      this.emit(new CropEditing(bytes));
+      // The temporary files' code and directory are got ready while the user places the box.
+      void this.#options.files.temporaryDirectory().catch(() => undefined);
     } catch (error) {
       if (this.isClosed) return;
       this.#options.debugPrint(String(error));

@@ -22,6 +22,7 @@ import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
 import { THUMBNAIL_SIZES, thumbnailAssetName } from '../thumbnails/thumbnails';
 import { useShareAction } from './actions/useShareAction';
 import { useWallpaperAction } from './actions/useWallpaperAction';
+import { WallpaperLocationDialogWarmUp } from '../wallpaper/WallpaperLocationDialog';
 import { useZoomAction } from './actions/useZoomAction';
 import { ViewerButtons } from './ViewerButtons';
 import { FLIGHT_MS } from './viewerEntrance';
@@ -162,6 +163,7 @@ function ViewerContent(props: ViewerContentProps) {
             <Spinner strokeWidth={4} label="Preparing the wallpaper" />
           </CentredOverlay>
         )}
+        {editing && <WallpaperLocationDialogWarmUp muiTheme={muiTheme} theme={theme} />}
         {editing && picture && (
           <CropMode
             theme={theme}

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../core';
 import { Navigator, NavigatorView, pageRoute } from '../../toolkit';
-import { chooseWallpaperLocation } from './WallpaperLocationDialog';
+import { chooseWallpaperLocation, WallpaperLocationDialogWarmUp } from './WallpaperLocationDialog';
 
 const galleryTheme = (() => {
   const theme = buildAppConfig().activities.find((entry) => entry.activity.kind === 'photoGallery')
@@ -43,6 +43,20 @@ function contrast(a: string, b: string): number {
 }
 
 describe('WallpaperLocationDialog', () => {
+  it('is built once out of sight while the crop view is shown, and gone after a frame', async () => {
+    const navigator = new Navigator();
+    void navigator.push(
+      pageRoute(() => (
+        <WallpaperLocationDialogWarmUp muiTheme={createTheme()} theme={galleryTheme} />
+      )),
+    );
+    render(<NavigatorView navigator={navigator} />);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.body.textContent).toContain('Set wallpaper');
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(document.body.textContent).not.toContain('Set wallpaper');
+  });
+
   it('offers the three places in order and answers the one tapped', async () => {
     const { answer, dialog } = open();
     expect(

@@ -5,7 +5,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { argbToCss, iconStyleToCss, textStyleToCss, type ActivityTheme } from '../../activities';
 import { IconGlyph, materialIcon, popupRoute, useNavigator, type Navigator } from '../../toolkit';
 import type { WallpaperLocation } from './WallpaperLocation';
@@ -24,14 +24,22 @@ const DECELERATE = 'cubic-bezier(0.0, 0.0, 0.2, 1)';
  * closes it without one. The dialog is a primary-coloured surface, so its texts and icons
  * take the theme's styles for such surfaces: the page's own would be dark on dark.
  */
-export function WallpaperLocationDialog({ theme }: { readonly theme: ActivityTheme }) {
+export function WallpaperLocationDialog({
+  theme,
+  closed = false,
+}: {
+  readonly theme: ActivityTheme;
+  /** Built and kept out of sight, shown to no one: see `WallpaperLocationDialogWarmUp`. */
+  readonly closed?: boolean;
+}) {
   const navigator = useNavigator();
   const titleId = useId();
   const text = theme.primaryTextTheme;
   const icon = iconStyleToCss(theme.primaryIconTheme);
   return (
     <Dialog
-      open
+      open={!closed}
+      keepMounted={closed}
       onClose={() => navigator.pop()}
       aria-labelledby={titleId}
       maxWidth={false}
@@ -68,6 +76,30 @@ export function WallpaperLocationDialog({ theme }: { readonly theme: ActivityThe
         ))}
       </List>
     </Dialog>
+  );
+}
+
+/**
+ * Builds the dialog once, closed and out of sight, and takes it away after a frame: the first
+ * build of a dialog is the costly one (its styles are made then), so the real one, opened by the
+ * crop tap, is drawn sooner. Drawn while the crop view is shown.
+ */
+export function WallpaperLocationDialogWarmUp({
+  muiTheme,
+  theme,
+}: {
+  readonly muiTheme: Theme;
+  readonly theme: ActivityTheme;
+}) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return built ? null : (
+    <ThemeProvider theme={muiTheme}>
+      <WallpaperLocationDialog theme={theme} closed />
+    </ThemeProvider>
   );
 }
 
