@@ -12,6 +12,9 @@ const GalleryScreen = Object.assign(
   lazyPart(() => import('./gallery').then((module) => module.GalleryScreen)),
   {
     warmUp: async ({ lifetime, host, configs }: ScreenWarmUp<PhotoGalleryConfig>) => {
+      // Nothing is fetched ahead on a connection the user pays for.
+      const { isMeteredConnection } = await import('./platform/web/meteredConnection');
+      if (isMeteredConnection(window)) return;
       const { warmThumbnails } = await import('./gallery');
       await warmThumbnails({
         lifetime,

@@ -79,15 +79,18 @@ function nextFrame(page: Page): Promise<void> {
 }
 
 describe('the picture viewer', () => {
-  it('covers the grid with its background and the thumbnail at once while the picture is slow', async () => {
+  it('covers the grid with its background and the thumbnail at once while the picture is slow, and asks for the pictures beside it only once it is there', async () => {
     // The full picture is held back until the test lets it through.
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const { page, context, tile } = await openGallery();
+    const fullPictures: string[] = [];
     await context.route(
-      (url) => url.pathname === `/${tappedPicture}`,
+      (url) => url.pathname.startsWith('/downloaded_assets/photogallery_'),
       async (route) => {
-        await held;
+        const path = new URL(route.request().url()).pathname;
+        fullPictures.push(path);
+        if (path === `/${tappedPicture}`) await held;
         await route.continue();
       },
     );
@@ -125,6 +128,8 @@ describe('the picture viewer', () => {
     expect(meanwhile?.decoded).toBe(true);
     expect(meanwhile?.src).toMatch(/^blob:|\/thumbs\//);
 
+    expect(fullPictures).toEqual([`/${tappedPicture}`]);
+
     release();
     await expect
       .poll(async () => {
@@ -132,6 +137,10 @@ describe('the picture viewer', () => {
         return shown?.decoded === true && shown.src.endsWith(`/${tappedPicture}`);
       })
       .toBe(true);
+    const beside = (index: number) => `/${galleryPictures(GALLERY_5)[index]?.image ?? ''}`;
+    await expect
+      .poll(() => fullPictures.slice(1))
+      .toEqual(expect.arrayContaining([beside(TAPPED - 1), beside(TAPPED + 1)]));
   });
 
   it.each([50, 200])(

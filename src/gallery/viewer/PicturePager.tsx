@@ -198,7 +198,21 @@ function openPager(options: OpenOptions): PhotoSwipe {
     if (!pswp.opener.isOpening || content.slide !== pswp.currSlide) return;
     if (flying instanceof HTMLImageElement) flying.src = image.currentSrc || image.src;
   };
+  // The tapped picture has the network to itself: the pages beside it start loading once it
+  // has arrived (or failed), so they do not share the link with what the user waits for.
+  let waitingForTapped: Content[] | undefined = [];
+  pswp.on('contentLoadImage', (event) => {
+    if (!waitingForTapped || event.content.index === options.initialIndex) return;
+    event.preventDefault();
+    waitingForTapped.push(event.content);
+  });
+  const loadBeside = () => {
+    const waiting = waitingForTapped ?? [];
+    waitingForTapped = undefined;
+    for (const content of waiting) content.loadImage(false);
+  };
   pswp.on('loadComplete', ({ content, isError }) => {
+    if (content.index === options.initialIndex) loadBeside();
     const image = content.element;
     if (isError || !(image instanceof HTMLImageElement)) return;
     void decodeOf(content, image).then((decoded) => decoded && flyInFull(content, image));

@@ -46,12 +46,37 @@ registerRoute(
   ({ request }) => keptPicture(request.url),
 );
 
+/** How long after the page's last answered request it counts as busy still (its body arriving). */
+const PAGE_QUIET_MS = 1_500;
+let pageRequests = 0;
+let pageBusyUntil = 0;
+
+// Every request of the app's pages comes through here; the warm-up gives way to them.
+self.addEventListener('fetch', (event) => {
+  pageRequests += 1;
+  void event.handled.finally(() => {
+    pageRequests -= 1;
+    pageBusyUntil = Date.now() + PAGE_QUIET_MS;
+  });
+});
+
+/** Settles once the pages have asked for nothing for a moment. */
+async function pageQuiet(): Promise<void> {
+  while (pageRequests > 0 || Date.now() < pageBusyUntil) {
+    await new Promise((resolve) => setTimeout(resolve, Math.max(100, pageBusyUntil - Date.now())));
+  }
+}
+
 let warming: Promise<void> | undefined;
 
-/** Fetches every gallery picture not kept yet; the next start resumes an interrupted run. */
+/**
+ * Fetches every gallery picture not kept yet, each once the pages are quiet; the next start
+ * resumes an interrupted run.
+ */
 function warmPictures(): Promise<void> {
   warming ??= (async () => {
     for (const url of pictures.getCachedURLs()) {
+      await pageQuiet();
       // Revalidated, so that a picture changed under the same name is not kept from the HTTP cache.
       await keptPicture(url, { cache: 'no-cache', priority: 'low' });
     }
