@@ -1,7 +1,7 @@
 import type { FirebaseOptions } from 'firebase/app';
 import type { PhotoGalleryConfig, ScreenWarmUp } from './activities';
 import { AdsManager } from './ads';
-import { startOnHost, watchLaunchScreen } from './app';
+import { startOnHost, type LaunchScreen } from './app';
 import type { Host } from './platform';
 import { AboutPage, DashboardScreen } from './screens';
 import { afterFirstScreen, lazyPart } from './toolkit';
@@ -34,8 +34,8 @@ export function startTalvenor(
   host: Host,
   container: HTMLElement,
   firebaseOptions: FirebaseOptions | undefined,
+  launchScreen: LaunchScreen,
 ): void {
-  const launchScreen = watchLaunchScreen(container.ownerDocument);
   void launchScreen.handOver(container);
   void startOnHost({
     host,

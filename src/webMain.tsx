@@ -1,13 +1,9 @@
-import { deploymentSettings } from './core';
-import { createWebHost } from './platform/web';
-import { startTalvenor } from './startTalvenor';
+import { watchLaunchScreen } from './app';
 
-// The entry point of the plain browser's page (`/web.html`), the installable app.
-const container = document.getElementById('root');
-if (container) {
-  startTalvenor(
-    createWebHost({ storePageBase: deploymentSettings.storeLinkBase }),
-    container,
-    deploymentSettings.firebaseOptions,
-  );
-}
+// The entry point of the plain browser's page (`/web.html`), the installable app: as
+// `main.tsx`, the app's code is asked for once the start picture has arrived.
+const launchScreen = watchLaunchScreen(document);
+void launchScreen
+  .pictureArrived()
+  .then(() => import('./webApp'))
+  .then(({ startWebApp }) => startWebApp(launchScreen));

@@ -1,2 +1,3 @@
 export { startOnHost } from './startup/startOnHost';
 export { watchLaunchScreen } from './startup/launchScreen';
+export type { LaunchScreen } from './startup/launchScreen';

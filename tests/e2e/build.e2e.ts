@@ -158,21 +158,25 @@ describe('the production build', () => {
     const drawn = await picture.evaluate((img: HTMLImageElement) => img.currentSrc);
     expect(drawn).toBe(`${baseURL}/${startPageBackground}.webp`);
     expect(asked).toEqual([drawn]);
-    // The page's hint fetched it, before the first script had even arrived.
+    // The page's own launch screen fetched it, before the first script had even arrived, and
+    // the app's code was asked for only once it was there.
     const timing = await page.evaluate((address) => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const picture = entries.find((entry) => entry.name === address);
-      const scriptEnds = entries
-        .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
-        .map((entry) => entry.responseEnd);
+      const scripts = entries.filter(
+        (entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'),
+      );
       return {
         by: picture?.initiatorType,
         start: picture?.startTime,
-        firstScript: Math.min(...scriptEnds),
+        arrived: picture?.responseEnd,
+        firstScript: Math.min(...scripts.map((entry) => entry.responseEnd)),
+        appCode: scripts.find((entry) => entry.name.includes('/simulatorApp-'))?.startTime,
       };
     }, drawn);
-    expect(timing.by).toBe('link');
+    expect(timing.by).toBe('img');
     expect(timing.start).toBeLessThan(timing.firstScript);
+    expect(timing.appCode).toBeGreaterThanOrEqual(timing.arrived ?? Number.POSITIVE_INFINITY);
     await context.close();
   });
 

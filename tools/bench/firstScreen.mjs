@@ -15,6 +15,13 @@ const START_PICTURE = 'file_1677255696862';
 const PICTURE_WAIT_MS = 30_000;
 /** The span after the first paint that blocking time is summed over. */
 const BLOCKING_SPAN_MS = 5_000;
+/** What a trace must hold to tell the main thread's tasks from the page's navigation on. */
+const BLOCKING_CATEGORIES = [
+  'toplevel',
+  'blink.user_timing',
+  'loading',
+  'disabled-by-default-devtools.timeline',
+];
 const gzipSizes = new Map();
 
 /** Bytes of the resource once compressed by gzip (level 9), fetched from the server again. */
@@ -71,7 +78,7 @@ async function firstScreenOf(browser, baseURL, { path, slow = false, blocking = 
     };
     let blockingMs = Number.NaN;
     if (blocking) {
-      const events = await traced(cdp, ['toplevel', 'blink.user_timing', 'loading'], load);
+      const events = await traced(cdp, BLOCKING_CATEGORIES, load);
       blockingMs = blockingTime(events, firstPaint, firstPaint + BLOCKING_SPAN_MS);
     } else {
       await load();
@@ -87,7 +94,9 @@ async function firstScreenOf(browser, baseURL, { path, slow = false, blocking = 
 }
 
 const PAGES = {
-  app: { path: '/app.html?apiLevel=19', blocking: true },
+  app: { path: '/app.html?apiLevel=19' },
+  // A load of its own: tracing slows the page it watches.
+  appBlocking: { path: '/app.html?apiLevel=19', blocking: true },
   web: { path: '/web.html' },
   // Start-up awaits the ads start-up; with an SDK that answers at once it may cost no more.
   appWithAds: { path: '/app.html?adInitMs=0' },

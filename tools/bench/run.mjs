@@ -143,8 +143,8 @@ const groups = [
           value: script,
         }),
         row('blockingTime', 'blocking time, first paint to +5 s (tasks over 50 ms)', {
-          app: msRange(median.spread('app.blockingMs')),
-          value: median('app.blockingMs'),
+          app: msRange(median.spread('appBlocking.blockingMs')),
+          value: median('appBlocking.blockingMs'),
         }),
       ];
     },

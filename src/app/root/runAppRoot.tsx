@@ -1,5 +1,5 @@
 import type { EmotionCache } from '@emotion/react';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadThemeFonts, type ActivityScreens, type ActivityTheme } from '../../activities';
 import { BannerSlot, type BannerSource } from '../../ads';
@@ -137,23 +137,27 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
     // Strict mode runs effects twice in development (and in the browser tests, which load the
     // development build), so that a screen which cannot stand that fails there; the production
     // build ignores it.
-    root.render(
-      <StrictMode>
-        <AppRoot
-          config={config}
-          host={host}
-          locale={locale}
-          navigator={navigator}
-          navigationService={services.navigationService}
-          gamification={gamification}
-          rateAppPrompt={rateAppPrompt}
-          bannerSource={services.bannerSource}
-          logs={services.logs}
-          styleCache={styleCache}
-          lifetime={lifetime}
-        />
-      </StrictMode>,
-    );
+    // The launch screen covers the page meanwhile: the first build yields to the browser as it
+    // goes, rather than holding the main thread in one long task.
+    startTransition(() => {
+      root.render(
+        <StrictMode>
+          <AppRoot
+            config={config}
+            host={host}
+            locale={locale}
+            navigator={navigator}
+            navigationService={services.navigationService}
+            gamification={gamification}
+            rateAppPrompt={rateAppPrompt}
+            bannerSource={services.bannerSource}
+            logs={services.logs}
+            styleCache={styleCache}
+            lifetime={lifetime}
+          />
+        </StrictMode>,
+      );
+    });
   };
   if (rightToLeftLocaleOf(preferredLocales)) {
     // Only a right-to-left app fetches its language's texts and the code that mirrors styles.

@@ -1,8 +1,13 @@
 /** The element the built pages draw before any script runs (`tools/build/launchScreen.ts`). */
 const LAUNCH_SCREEN_ID = 'launch-screen';
 
+/** How long the app's code waits for the start picture at most (a stalled one holds it no longer). */
+const PICTURE_WAIT_MS = 2_000;
+
 /** The page's launch screen, until the app's first screen takes its place. */
 export interface LaunchScreen {
+  /** Settles once its picture has arrived or failed, or after 2 s; at once without one. */
+  pictureArrived(): Promise<void>;
   /**
    * Takes the launch screen off once the app has drawn into `container` and decoded the
    * pictures it draws there; a tap made on the launch screen meanwhile then goes to what lies
@@ -12,19 +17,28 @@ export interface LaunchScreen {
 }
 
 /**
- * Finds the page's launch screen and keeps the last tap made on it. Called first thing at
- * start-up: a tap made before that is the browser's alone, and goes nowhere.
+ * Finds the page's launch screen and keeps the last tap made on it. Called by the pages' entry
+ * points, before the app's code is even asked for: a tap made before that goes nowhere.
  */
 export function watchLaunchScreen(page: Document): LaunchScreen {
   const screen = page.getElementById(LAUNCH_SCREEN_ID);
-  if (!screen) return { handOver: () => Promise.resolve() };
+  if (!screen)
+    return { pictureArrived: () => Promise.resolve(), handOver: () => Promise.resolve() };
   let tap: { readonly x: number; readonly y: number } | undefined;
   const keep = (event: MouseEvent) => {
     tap = { x: event.clientX, y: event.clientY };
   };
   screen.addEventListener('click', keep);
   let handedOver: Promise<void> | undefined;
+  const picture = screen.querySelector('img');
   return {
+    pictureArrived: () =>
+      new Promise<void>((resolve) => {
+        if (!picture || picture.complete) return resolve();
+        picture.addEventListener('load', () => resolve(), { once: true });
+        picture.addEventListener('error', () => resolve(), { once: true });
+        setTimeout(resolve, PICTURE_WAIT_MS);
+      }),
     handOver: (container) =>
       (handedOver ??= drawn(container).then(() => {
         screen.removeEventListener('click', keep);
