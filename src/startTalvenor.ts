@@ -4,12 +4,13 @@ import { AdsManager } from './ads';
 import { startOnHost, type LaunchScreen } from './app';
 import type { Host } from './platform';
 import { AboutPage, DashboardScreen } from './screens';
+import { PageLoading } from './shell';
 import { afterFirstScreen, lazyPart } from './toolkit';
 
 // The start page is a dashboard; the gallery's code is fetched on first use or ahead, and
 // ahead of a first visit, its first screenful of thumbnails.
 const GalleryScreen = Object.assign(
-  lazyPart(() => import('./gallery').then((module) => module.GalleryScreen)),
+  lazyPart(() => import('./gallery').then((module) => module.GalleryScreen), PageLoading),
   {
     warmUp: async ({ lifetime, host, configs }: ScreenWarmUp<PhotoGalleryConfig>) => {
       // Nothing is fetched ahead on a connection the user pays for.

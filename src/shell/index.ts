@@ -1,5 +1,6 @@
 export { PageFrame } from './frame/PageFrame';
 export { FrameShell, usePageTheme } from './frame/FrameShell';
+export { PageLoading } from './frame/PageLoading';
 export { TitleBar, titleBarElevationOf } from './frame/TitleBar';
 export { dashboardActionsFor } from './frame/TitleBarAction';
 export { FrameExtensionsContext, useFrameExtensions } from './frame/FrameExtensions';

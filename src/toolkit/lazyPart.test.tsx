@@ -20,6 +20,18 @@ function drawn(Part: (props: { name: string }) => React.ReactNode) {
 }
 
 describe('lazyPart', () => {
+  it('draws its placeholder, with its props, until its code has come', async () => {
+    let arrive = (component: typeof Greeting) => void component;
+    const Part = lazyPart(
+      () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
+      ({ name }: { name: string }) => <p>{`Loading ${name}`}</p>,
+    );
+    const { container } = drawn(Part);
+    expect(container.textContent).toBe('Loading Ada');
+    arrive(Greeting);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  });
+
   it('draws nothing on its first build and itself once its code has come', async () => {
     const load = vi.fn(() => Promise.resolve(Greeting));
     const Part = lazyPart(load);

@@ -13,11 +13,15 @@ export interface LazyPart<P extends object> extends Preloadable {
 
 /**
  * Wraps a component that lives in a chunk of its own. Built after `preload` has finished, it
- * draws at once; built before, it draws nothing until its code is there, then draws (it does
- * not suspend, so no fallback is held on screen for a minimum time). A failed fetch leaves it
- * empty and travels on as an uncaught error (to crash reporting); the next build tries again.
+ * draws at once; built before, it draws `Placeholder` (nothing, by default) until its code is
+ * there, then draws (it does not suspend, so nothing is held on screen for a minimum time). A
+ * failed fetch leaves the placeholder and travels on as an uncaught error (to crash reporting);
+ * the next build tries again.
  */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Placeholder?: ComponentType<P>,
+): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchOnce = (): Promise<ComponentType<P>> =>
@@ -44,7 +48,8 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
         current = false;
       };
     }, [Component]);
-    return Component ? <Component {...props} /> : null;
+    if (Component) return <Component {...props} />;
+    return Placeholder ? <Placeholder {...props} /> : null;
   }
   return Object.assign(Part, {
     preload: async () => {

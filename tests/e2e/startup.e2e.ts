@@ -137,4 +137,25 @@ describe('start-up', () => {
     await expect.poll(() => page.locator('#launch-screen').count()).toBe(0);
     await context.close();
   });
+
+  it("shows a page's frame and a progress ring while its code is still on its way", async () => {
+    const { context, page } = await newPhone();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname === '/src/gallery/index.ts',
+      async (route) => {
+        await held;
+        await route.fallback();
+      },
+    );
+    await openApp(page, { apiLevel: '19' });
+    await page.getByRole('button', { name: 'Wallpapers' }).click();
+    await page.getByRole('button', { name: 'Gallery 1' }).click();
+    await page.getByRole('progressbar', { name: 'Loading Gallery 1' }).waitFor({ timeout: 1_000 });
+    release();
+    await page.getByRole('list', { name: 'Pictures' }).waitFor();
+    expect(await page.getByRole('progressbar', { name: 'Loading Gallery 1' }).count()).toBe(0);
+    await context.close();
+  });
 });
