@@ -68,7 +68,7 @@ export type DeviceEvent =
 export interface DeviceMessage {
   readonly type: 'deviceSimulator';
   readonly event: DeviceEvent;
-  /** When the device recorded it, milliseconds since the epoch. */
+  /** When the device recorded it by its own clock, milliseconds since the epoch. */
   readonly at: number;
 }
 
@@ -98,7 +98,11 @@ export class DeviceJournal {
   readonly httpRequests: HttpRecord[] = [];
   private readonly listeners = new Set<Listener>();
 
-  constructor(private readonly frameParent: Window | undefined) {}
+  constructor(
+    private readonly frameParent: Window | undefined,
+    /** The device clock, which stamps each event. */
+    private readonly now: () => number,
+  ) {}
 
   record(event: DeviceEvent): void {
     switch (event.kind) {
@@ -126,7 +130,7 @@ export class DeviceJournal {
         break;
     }
     for (const listener of this.listeners) listener(event);
-    const message: DeviceMessage = { type: 'deviceSimulator', event, at: Date.now() };
+    const message: DeviceMessage = { type: 'deviceSimulator', event, at: this.now() };
     this.frameParent?.postMessage(message, '*');
   }
 

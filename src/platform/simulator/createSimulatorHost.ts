@@ -95,9 +95,9 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
   const settings = parseDeviceSettings(search);
   const deviceId = deviceIdOf(storage, settings.deviceId);
   const framed = win.parent !== win;
-  const journal = new DeviceJournal(install && framed ? win.parent : undefined);
-  const ui = new DeviceUi();
   const clock = new SimulatedClock();
+  const journal = new DeviceJournal(install && framed ? win.parent : undefined, () => clock.now());
+  const ui = new DeviceUi();
   const origin = win.location.origin;
   const fetch = win.fetch.bind(win);
 
@@ -341,6 +341,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     showLockScreen,
     leaveApp,
     advanceClock: (ms) => clock.advance(ms),
+    now: () => clock.now(),
     get screen() {
       return screenShown();
     },

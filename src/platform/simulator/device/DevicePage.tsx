@@ -83,7 +83,7 @@ function Device({
     }
     if (event.kind === 'process' || event.kind === 'file') setFiles(device?.files ?? {});
   });
-  const time = useDeviceTime(() => Date.now());
+  const time = useDeviceTime(() => simulator()?.now() ?? Date.now());
 
   // The app may hold its screen upright; the phone turned on its side then shows it unturned.
   const allowed = allowedOrientations(events);
