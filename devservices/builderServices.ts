@@ -3,11 +3,15 @@ import type { Connect, Plugin } from 'vite';
 import { missingEventKeys, verifyEventSignature } from './eventSignature.ts';
 import { parseEnvelope } from './parseEnvelope.ts';
 import { REGISTERED_APPS } from './registeredApps.ts';
-import { RequestLog, type RequestLogLimits } from './RequestLog.ts';
+import { RequestLog, type ReceivedRequest, type RequestLogLimits } from './RequestLog.ts';
 
 /** Headers the simulated device's network adds: the address the app asked for, and the device. */
 const ORIGINAL_URL_HEADER = 'x-device-original-url';
 const DEVICE_ID_HEADER = 'x-device-id';
+/** Names the log's number for a request in its answer, so that the device can pair the two. */
+const REQUEST_ID_HEADER = 'x-builder-request-id';
+
+const loggedAs = (entry: ReceivedRequest) => ({ [REQUEST_ID_HEADER]: String(entry.id) });
 
 const ENVELOPE_PATH = /^\/api\/\d+\/envelope\/?$/;
 const DEFAULT_PING_ANSWER: PingAnswer = { status: 200, body: '{"isEnabled":true}' };
@@ -137,21 +141,22 @@ export function createBuilderServices(
 
   const ping: Handler = (request, response, url) => {
     const entry = received(request, url);
-    log.add({ ...entry, service: 'ping' });
+    const logged = log.add({ ...entry, service: 'ping' });
     const answer =
       pingAnswers.get(entry.device) ?? pingAnswers.get(undefined) ?? DEFAULT_PING_ANSWER;
-    send(response, answer.status, answer.body);
+    send(response, answer.status, answer.body, loggedAs(logged));
   };
 
   const event: Handler = (request, response, url) => {
     const signature = verifyEventSignature(url.searchParams, apps);
-    log.add({ ...received(request, url), service: 'event', signature });
-    if (signature.valid) send(response, 200, '{}');
+    const logged = log.add({ ...received(request, url), service: 'event', signature });
+    if (signature.valid) send(response, 200, '{}', loggedAs(logged));
     else
       sendProblem(
         response,
         missingEventKeys(url.searchParams).length > 0 ? 400 : 403,
         signature.reason,
+        loggedAs(logged),
       );
   };
 
@@ -159,11 +164,12 @@ export function createBuilderServices(
     const entry = received(request, url);
     try {
       const parsed = parseEnvelope(await readBody(request, maxBodyBytes));
-      log.add({ ...entry, service: 'envelope', envelope: parsed });
-      send(response, 200, '{}');
+      const logged = log.add({ ...entry, service: 'envelope', envelope: parsed });
+      send(response, 200, '{}', loggedAs(logged));
     } catch (error) {
-      log.add({ ...entry, service: 'envelope', envelopeError: String(error) });
-      sendProblem(response, error instanceof BodyTooLarge ? 413 : 400, String(error));
+      const logged = log.add({ ...entry, service: 'envelope', envelopeError: String(error) });
+      const status = error instanceof BodyTooLarge ? 413 : 400;
+      sendProblem(response, status, String(error), loggedAs(logged));
     }
   };
 

@@ -280,7 +280,7 @@ describe('the simulated device', () => {
     await page.goto('/?apiLevel=19');
     const app = await appFrame(page);
     const panel = (name: string) => page.getByRole('region', { name });
-    const logFailure = panel('Analytics and crash reports').getByRole('alert');
+    const logFailure = panel('Timeline').getByRole('alert');
     await expect
       .poll(() => logFailure.textContent())
       .toBe(
@@ -289,14 +289,15 @@ describe('the simulated device', () => {
     await context.unroute('**/__services/requests?*');
     await logFailure.waitFor({ state: 'detached' });
 
-    // "Both": home (1), then lock (2), listed in that order, numbered and timed.
+    // "Both": home (1), then lock (2), listed newest first, numbered and timed.
     await setWallpaper(app, [1, 2]);
-    const calls = panel('Platform-channel calls').getByRole('listitem');
+    await panel('Timeline').getByRole('button', { name: 'Platform calls' }).tap();
+    const calls = panel('Timeline').getByRole('listitem');
     await expect.poll(() => calls.count()).toBe(2);
     const lines = await calls.allTextContents();
-    expect(lines.map((line) => /"wallpaperLocation":(\d)/.exec(line)?.[1])).toEqual(['1', '2']);
+    expect(lines.map((line) => /"wallpaperLocation":(\d)/.exec(line)?.[1])).toEqual(['2', '1']);
     const numbers = lines.map((line) => Number(/^#(\d+) \d\d:\d\d:\d\d\.\d{3} /.exec(line)?.[1]));
-    expect(numbers[0]).toBeLessThan(numbers[1] ?? 0);
+    expect(numbers[0]).toBeGreaterThan(numbers[1] ?? Infinity);
 
     // The temporary directory lists the cropped file; it opens at full size, as do the wallpapers.
     await page.getByRole('button', { name: 'View cropped_image.jpg' }).tap();

@@ -177,7 +177,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     origin,
     deviceId,
     fetch,
-    record: (request) => journal.record({ kind: 'http', request }),
+    record: (request) => journal.httpRequest(request),
   });
 
   const assets = new FetchAssetBundle({
@@ -199,7 +199,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
   });
 
   const wallpapers = new WallpaperStore(storage, openByteStore('wallpapers'));
-  const recordCall = (call: PlatformCallRecord) => journal.record({ kind: 'platformCall', call });
+  const recordCall = (call: PlatformCallRecord) => journal.platformCall(call);
 
   const wallpaperChanged = () => {
     wallpaperRevision += 1;
@@ -227,6 +227,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     ui,
     storage,
     onDialogCall: (call) => consentDialogCalls.push(call),
+    record: (consent) => journal.record({ kind: 'consent', consent }),
   });
   const preferences = new LocalStoragePreferences(storage, settings.preferences === 'ok');
   const backKey = new SimulatedBackKey(leaveApp);
