@@ -108,12 +108,13 @@ function sendProblem(
 
 /**
  * Whether a request comes from a page of this server's own origin. Browsers name the page's
- * origin (`Origin`, `Sec-Fetch-Site`) on every cross-origin request; a request naming neither
- * comes from outside a browser (a test, a command line), which no other page can make.
+ * origin (`Origin`, `Sec-Fetch-Site`) on every cross-origin request; `none` is an address the
+ * person typed; a request naming neither comes from outside a browser (a test, a command line),
+ * which no other page can make.
  */
 function isSameOrigin(request: IncomingMessage): boolean {
   const site = header(request, 'sec-fetch-site');
-  if (site !== undefined && site !== 'same-origin') return false;
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
   const origin = header(request, 'origin');
   if (origin === undefined) return true;
   try {
@@ -121,6 +122,11 @@ function isSameOrigin(request: IncomingMessage): boolean {
   } catch {
     return false;
   }
+}
+
+/** Who sent a request, for its share of the log: the device, else the page's origin. */
+function senderOf(request: IncomingMessage): string {
+  return header(request, DEVICE_ID_HEADER) ?? header(request, 'origin') ?? '';
 }
 
 /** Answers the builder's services and records what they receive. */
@@ -141,7 +147,7 @@ export function createBuilderServices(
 
   const ping: Handler = (request, response, url) => {
     const entry = received(request, url);
-    const logged = log.add({ ...entry, service: 'ping' });
+    const logged = log.add({ ...entry, service: 'ping' }, senderOf(request));
     const answer =
       pingAnswers.get(entry.device) ?? pingAnswers.get(undefined) ?? DEFAULT_PING_ANSWER;
     send(response, answer.status, answer.body, loggedAs(logged));
@@ -149,7 +155,10 @@ export function createBuilderServices(
 
   const event: Handler = (request, response, url) => {
     const signature = verifyEventSignature(url.searchParams, apps);
-    const logged = log.add({ ...received(request, url), service: 'event', signature });
+    const logged = log.add(
+      { ...received(request, url), service: 'event', signature },
+      senderOf(request),
+    );
     if (signature.valid) send(response, 200, '{}', loggedAs(logged));
     else
       sendProblem(
@@ -164,10 +173,16 @@ export function createBuilderServices(
     const entry = received(request, url);
     try {
       const parsed = parseEnvelope(await readBody(request, maxBodyBytes));
-      const logged = log.add({ ...entry, service: 'envelope', envelope: parsed });
+      const logged = log.add(
+        { ...entry, service: 'envelope', envelope: parsed },
+        senderOf(request),
+      );
       send(response, 200, '{}', loggedAs(logged));
     } catch (error) {
-      const logged = log.add({ ...entry, service: 'envelope', envelopeError: String(error) });
+      const logged = log.add(
+        { ...entry, service: 'envelope', envelopeError: String(error) },
+        senderOf(request),
+      );
       const status = error instanceof BodyTooLarge ? 413 : 400;
       sendProblem(response, status, String(error), loggedAs(logged));
     }
@@ -179,14 +194,6 @@ export function createBuilderServices(
     const after = afterText === null ? undefined : Number(afterText);
     send(response, 200, log.listJson({ device, after }));
   };
-
-  /** Another page of this machine must not choose what the app's ping gets. */
-  const sameOriginOnly =
-    (handler: Handler): Handler =>
-    async (request, response, url) => {
-      if (isSameOrigin(request)) await handler(request, response, url);
-      else sendProblem(response, 403, 'Only pages of this server may change the ping answer');
-    };
 
   const setPingAnswer: Handler = async (request, response, url) => {
     const status = Number(url.searchParams.get('status') ?? '200');
@@ -227,7 +234,7 @@ export function createBuilderServices(
     { matches: (path) => path === '/__services/requests', methods: { GET: requests } },
     {
       matches: (path) => path === '/__services/ping-answer',
-      methods: { POST: sameOriginOnly(setPingAnswer), DELETE: sameOriginOnly(clearPingAnswer) },
+      methods: { POST: setPingAnswer, DELETE: clearPingAnswer },
     },
   ];
 
@@ -236,6 +243,14 @@ export function createBuilderServices(
     const endpoint = endpoints.find(({ matches }) => matches(url.pathname));
     if (endpoint === undefined) {
       next();
+      return;
+    }
+    // Another page of this machine must neither read what the device sent (its ids, signed
+    // events, crash reports) nor add to it or choose the ping's answer. The dev server's CORS
+    // would let any local page read the answer: the services take that back.
+    if (!isSameOrigin(request)) {
+      response.removeHeader('access-control-allow-origin');
+      sendProblem(response, 403, 'Only pages of this server may use the builder services');
       return;
     }
     const method = request.method ?? 'GET';
