@@ -171,7 +171,7 @@ export function DevicePage({ search: initialSearch }: { readonly search: string 
     try {
       return { settings: parseDeviceSettings(search) };
     } catch (error) {
-      if (error instanceof DeviceSettingsError) return { error: error.message };
+      if (error instanceof DeviceSettingsError) return { error };
       throw error;
     }
   }, [search]);
@@ -187,7 +187,11 @@ export function DevicePage({ search: initialSearch }: { readonly search: string 
       {parsed.settings ? (
         <Device settings={parsed.settings} search={search} onApply={apply} />
       ) : (
-        <SettingsErrorView message={parsed.error} defaultsHref={location.pathname} />
+        <SettingsErrorView
+          problems={parsed.error.problems}
+          unknownKeys={parsed.error.unknownKeys.length > 0}
+          defaultsHref={location.pathname}
+        />
       )}
     </>
   );
