@@ -1,4 +1,4 @@
-export type { AnalyticsClient, AnalyticsClientFactory } from './AnalyticsClient';
+export type { AdAnalytics, AdAnalyticsFactory } from './AdAnalytics';
 export { AdsManager } from './startup/AdsManager';
 export type { AdsPorts, AdsStartup, AdsStartupDependencies } from './startup/AdsStartup';
 export { BannerManager } from './banner/BannerManager';

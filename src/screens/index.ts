@@ -1,30 +1,7 @@
 import { lazyPart } from '../toolkit';
 
-export { PageFrame } from './frame/PageFrame';
-export type { PageFrameProps } from './frame/PageFrame';
-export { FrameShell, usePageTheme } from './frame/FrameShell';
-export { TitleBar, titleBarElevationOf } from './frame/TitleBar';
-export type { TitleBarProps } from './frame/TitleBar';
-export {
-  aboutAction,
-  dashboardActionsFor,
-  pageActionsFor,
-  searchAction,
-  shareAction,
-  splitForOverflow,
-} from './frame/TitleBarAction';
-export type { PageContext, TitleBarAction } from './frame/TitleBarAction';
-export {
-  FrameExtensionsContext,
-  useFrameExtensions,
-  withoutExtensions,
-} from './frame/FrameExtensions';
-export type { FrameExtensions, FrameSearch, SearchForm } from './frame/FrameExtensions';
-export { TOOLBAR_HEIGHT, TOP_PADDING } from './frame/frameMetrics';
-export { NavigationMenu } from './navigationMenu/NavigationMenu';
-export { openNavigationMenu } from './navigationMenu/openNavigationMenu';
-export { DashboardFrame } from './frame/DashboardFrame';
-export type { DashboardFrameProps } from './frame/DashboardFrame';
+export { DashboardFrame } from './dashboard/DashboardFrame';
+export type { DashboardFrameProps } from './dashboard/DashboardFrame';
 export { DashboardScreen } from './dashboard/DashboardScreen';
 export { DashboardView } from './dashboard/DashboardView';
 export { DashboardGrid } from './dashboard/DashboardGrid';

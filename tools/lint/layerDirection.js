@@ -1,5 +1,7 @@
-// The layers of src/, lowest first: a module imports only its own layer or lower ones, type
-// imports included, and reaches another of these folders through its index.
+// The layers of src/, lowest first: a module imports only its own folder, or a folder of a
+// lower layer, type imports included, and reaches another of these folders through its index.
+// The folders that share a layer (the features) never import each other: what one feature
+// puts into another's pages goes through a seam of the shell, filled by the app root.
 import { dirname, relative, resolve, sep } from 'node:path';
 
 export const LAYERS = [
@@ -7,17 +9,29 @@ export const LAYERS = [
   ['platform'],
   ['activities'],
   ['core'],
-  ['screens', 'gallery', 'ads', 'services'],
+  ['shell'],
+  ['services', 'ads', 'screens', 'gallery'],
   ['app'],
 ];
 
 // Folders whose internals are their own: others see only their index.
-const INDEX_ONLY = new Set(['activities', 'core', 'screens', 'gallery', 'ads', 'services', 'app']);
+const INDEX_ONLY = new Set([
+  'activities',
+  'core',
+  'shell',
+  'screens',
+  'gallery',
+  'ads',
+  'services',
+  'app',
+]);
 
 // Test code (unit tests and the testing/ folders beside them) may use any folder's testing/
-// helpers, and may render the whole app through the app's test harness.
+// helpers. A unit test may also reach up: it draws its piece inside the app as built, through
+// the app's test harness, with the features that fill its seams.
 const TESTING = 'testing';
-const isTestCode = (from) => /\.test\.tsx?$/.test(from.rest.at(-1)) || from.rest.includes(TESTING);
+const isTestFile = (from) => /\.test\.tsx?$/.test(from.rest.at(-1));
+const isTestCode = (from) => isTestFile(from) || from.rest.includes(TESTING);
 
 const rankOf = new Map(LAYERS.flatMap((folders, rank) => folders.map((folder) => [folder, rank])));
 const order = LAYERS.map((folders) => folders.join(', ')).join(' < ');
@@ -46,6 +60,8 @@ export const layerDirection = {
     ],
     messages: {
       upward: '{{from}} may not import {{to}}: dependencies point down ({{order}}).',
+      sideways:
+        '{{from}} may not import {{to}}: features of one layer never import each other ({{order}}).',
       internals: 'Import {{to}} through its index, not its internals.',
     },
   },
@@ -60,10 +76,11 @@ export const layerDirection = {
       if (!to || to.folder === from.folder || !rankOf.has(to.folder)) return;
       const helper = isTestCode(from) && to.rest[0] === TESTING;
       const harness = helper && to.folder === 'app';
-      if (rankOf.get(to.folder) > rankOf.get(from.folder) && !harness) {
+      const rise = rankOf.get(to.folder) - rankOf.get(from.folder);
+      if (rise >= 0 && !harness && !isTestFile(from)) {
         context.report({
           node,
-          messageId: 'upward',
+          messageId: rise > 0 ? 'upward' : 'sideways',
           data: { from: `src/${from.folder}`, to: `src/${to.folder}`, order },
         });
       } else if (INDEX_ONLY.has(to.folder) && !isIndex(to.rest) && !lazy && !helper) {

@@ -20,7 +20,8 @@ describe('the lint configuration', () => {
     ['src/toolkit/Fixture.ts', "export { Host } from '../platform';"],
     ['src/platform/Fixture.ts', "import type { ActivityConfig } from '../activities';"],
     ['src/activities/Fixture.ts', "import type { AppConfig } from '../core';"],
-    ['src/core/config/Fixture.ts', "import type { PageFrameProps } from '../../screens';"],
+    ['src/core/config/Fixture.ts', "import type { PageFrameProps } from '../../shell';"],
+    ['src/shell/frame/Fixture.tsx', "import { BannerSlot } from '../../ads';"],
     ['src/gallery/grid/Fixture.tsx', "import type { AppRootProps } from '../../app';"],
     ['src/screens/Fixture.ts', "export const load = () => import('../app');"],
     ['src/ads/Fixture.ts', "import { renderInApp } from '../app/testing/renderInApp';"],
@@ -31,7 +32,17 @@ describe('the lint configuration', () => {
   });
 
   it.each([
-    ['src/gallery/viewer/Fixture.ts', "import { PageFrame } from '../../screens/frame/PageFrame';"],
+    ['src/gallery/viewer/Fixture.ts', "import { showWebDialog } from '../../screens';"],
+    ['src/screens/search/Fixture.ts', "import type { ContentSource } from '../../gallery';"],
+    ['src/ads/banner/Fixture.ts', "import type { RateAppPrompt } from '../../services';"],
+  ])('rejects an import between features in %s: %s', async (file, code) => {
+    expect(await problemsOf(file, code)).toEqual([
+      expect.stringMatching(/^layers\/direction: .* features of one layer never import each other/),
+    ]);
+  });
+
+  it.each([
+    ['src/gallery/viewer/Fixture.ts', "import { PageFrame } from '../../shell/frame/PageFrame';"],
     ['src/app/root/Fixture.ts', "import type { AppConfig } from '../../core/config/AppConfig';"],
   ])('rejects a reach into another folder’s internals in %s', async (file, code) => {
     expect(await problemsOf(file, code)).toEqual([
@@ -62,7 +73,7 @@ describe('the lint configuration', () => {
   });
 
   it.each([
-    ['src/gallery/viewer/Fixture.ts', "import type { PageFrameProps } from '../../screens';"],
+    ['src/gallery/viewer/Fixture.ts', "import type { PageFrameProps } from '../../shell';"],
     ['src/screens/Fixture.ts', "import type { AppConfig } from '../core';"],
     ['src/app/root/Fixture.ts', "export const load = () => import('../../gallery');"],
     [
