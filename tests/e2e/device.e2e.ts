@@ -299,14 +299,22 @@ describe('the simulated device', () => {
     const numbers = lines.map((line) => Number(/^#(\d+) \d\d:\d\d:\d\d\.\d{3} /.exec(line)?.[1]));
     expect(numbers[0]).toBeGreaterThan(numbers[1] ?? Infinity);
 
-    // The temporary directory lists the cropped file; it opens at full size, as do the wallpapers.
+    // The temporary directory lists the cropped file; it opens fitted to the window, its pixel
+    // size named; the wallpapers open at full size.
     await page.getByRole('button', { name: 'View cropped_image.jpg' }).tap();
+    const fitted = await drawnSize(page, 'cropped_image.jpg');
+    expect(fitted.natural).toEqual([WALLPAPER.width, WALLPAPER.height]);
+    const [fittedWidth = 0, fittedHeight = 0] = fitted.drawn;
+    expect(fittedHeight).toBeLessThan(1000 - 150);
+    expect(fittedWidth / fittedHeight).toBeCloseTo(WALLPAPER.width / WALLPAPER.height, 1);
+    await expect
+      .poll(() => page.getByRole('dialog', { name: 'cropped_image.jpg' }).textContent())
+      .toContain(`${WALLPAPER.width} × ${WALLPAPER.height} px, shown at`);
+    await page.getByRole('button', { name: 'Close' }).tap();
     const full = {
       natural: [WALLPAPER.width, WALLPAPER.height],
       drawn: [WALLPAPER.width, WALLPAPER.height],
     };
-    expect(await drawnSize(page, 'cropped_image.jpg')).toEqual(full);
-    await page.getByRole('button', { name: 'Close' }).tap();
     await page.getByRole('button', { name: 'Open the lock screen wallpaper at full size' }).tap();
     expect(await drawnSize(page, 'Lock screen wallpaper')).toEqual(full);
     await page.getByRole('button', { name: 'Close' }).tap();

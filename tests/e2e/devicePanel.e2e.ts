@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../../src/platform/simulator/DeviceSimulator';
-import { closeBrowser, newPhone } from './support/phone';
+import { closeBrowser, newPhone, waitForStill } from './support/phone';
 
 const DESKTOP = { width: 1440, height: 900 } as const;
 const SHOTS = process.env.DEVICE_SHOTS;
@@ -173,6 +173,34 @@ describe('the device page at desktop size', () => {
     expect(after.phoneTop).toBeGreaterThanOrEqual(0);
     expect(after.phoneBottom).toBeLessThanOrEqual(DESKTOP.height);
     await shot(page, 'timeline-scrolled');
+
+    // A tall picture of the temporary directory opens whole, its pixel size named.
+    await app.evaluate(async () => {
+      const device = window.deviceSimulator;
+      const canvas = document.createElement('canvas');
+      Object.assign(canvas, { width: 1216, height: 2700 });
+      const context = canvas.getContext('2d');
+      if (!device || !context) throw new Error('No device or no 2D context');
+      const gradient = context.createLinearGradient(0, 0, 0, 2700);
+      gradient.addColorStop(0, '#9ad0ec');
+      gradient.addColorStop(1, '#0b3d2e');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, 1216, 2700);
+      const blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg'),
+      );
+      if (!blob) throw new Error('No JPEG');
+      const path = `${device.temporaryDirectory ?? ''}/tall.jpg`;
+      await device.writeFile(path, new Uint8Array(await blob.arrayBuffer()));
+    });
+    await page.getByRole('button', { name: 'View tall.jpg' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'tall.jpg' });
+    await expect.poll(() => dialog.textContent()).toContain('1216 × 2700 px, shown at');
+    const box = await dialog.getByRole('img', { name: 'tall.jpg' }).boundingBox();
+    expect(box?.height).toBeLessThanOrEqual(DESKTOP.height);
+    expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(1216 / 2700, 1);
+    await waitForStill(page);
+    await shot(page, 'temporary-file-fitted');
     await context.close();
   });
 });
