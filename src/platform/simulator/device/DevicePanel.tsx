@@ -30,8 +30,11 @@ interface Props {
   readonly onLockScreen: () => void;
 }
 
-/** Where the panel's two columns fit beside the phone, each scrolling on its own. */
-const TWO_COLUMNS = '@media (min-width: 1200px)';
+/**
+ * Where the panel's two columns fit beside the phone (by the panel's own width, which the
+ * phone's turn changes), each scrolling on its own. Narrower, the page scrolls beside the phone.
+ */
+const TWO_COLUMNS = '@container (min-width: 740px)';
 
 /** What the phone did: its controls, wallpapers, files and settings beside the timeline. */
 export function DevicePanel(props: Props) {
@@ -40,87 +43,86 @@ export function DevicePanel(props: Props) {
   const aspectRatio = settings.screenWidth / settings.screenHeight;
   const fileCount = Object.keys(props.files).length;
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        maxWidth: 1200,
-        display: 'grid',
-        gap: 1.5,
-        gridTemplateColumns: 'minmax(0, 1fr)',
-        [TWO_COLUMNS]: {
-          gridTemplateColumns: 'minmax(340px, 1fr) minmax(380px, 1.4fr)',
-          height: 'calc(100vh - 32px)',
-          '& > *': { overflowY: 'auto', minHeight: 0 },
-        },
-      }}
-    >
-      <Box>
-        <PanelSection title="Device">
-          <DeviceControls
-            network={props.network}
-            onNetwork={props.onNetwork}
-            posture={props.posture}
-            onPosture={props.onPosture}
-            screen={props.screen}
-            onLockScreen={props.onLockScreen}
-          />
-        </PanelSection>
-        <PanelSection title="Wallpapers">
-          <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <WallpaperCard
-              store={wallpapers}
-              screen="home"
-              info={current.home}
-              revision={wallpaperRevision}
-              aspectRatio={aspectRatio}
-            />
-            <WallpaperCard
-              store={wallpapers}
-              screen="lock"
-              info={current.lock}
-              revision={wallpaperRevision}
-              aspectRatio={aspectRatio}
-            />
-          </Box>
-          <Button
-            size="small"
-            sx={{ mt: 1 }}
-            disabled={!current.home && !current.lock}
-            onClick={props.onResetWallpapers}
-          >
-            Reset wallpapers
-          </Button>
-        </PanelSection>
-        <PanelSection title="Temporary directory" count={fileCount}>
-          <TemporaryFileList
-            files={props.files}
-            readFile={props.readFile}
-            hasDirectory={settings.tempDir === 'ok'}
-          />
-        </PanelSection>
-        <PanelSection title="Settings">
-          <SettingsEditor
-            key={props.search}
-            settings={settings}
-            search={props.search}
-            onApply={props.onApplySettings}
-          />
-        </PanelSection>
-      </Box>
-      <PanelSection
-        title="Timeline"
-        count={props.timeline.length}
+    <Box sx={{ flex: 1, minWidth: 0, maxWidth: 1200, containerType: 'inline-size' }}>
+      <Box
         sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          mb: 0,
-          maxHeight: '80vh',
-          [TWO_COLUMNS]: { maxHeight: 'none', overflowY: 'hidden !important' },
+          display: 'grid',
+          gap: 1.5,
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          [TWO_COLUMNS]: {
+            gridTemplateColumns: 'minmax(340px, 1fr) minmax(380px, 1.4fr)',
+            height: 'calc(100vh - 32px)',
+            '& > *': { overflowY: 'auto', minHeight: 0 },
+          },
         }}
       >
-        <Timeline entries={props.timeline} logFailure={props.builderLogFailure} />
-      </PanelSection>
+        <Box>
+          <PanelSection title="Device">
+            <DeviceControls
+              network={props.network}
+              onNetwork={props.onNetwork}
+              posture={props.posture}
+              onPosture={props.onPosture}
+              screen={props.screen}
+              onLockScreen={props.onLockScreen}
+            />
+          </PanelSection>
+          <PanelSection title="Wallpapers">
+            <Box sx={{ display: 'flex', gap: 1.5 }}>
+              <WallpaperCard
+                store={wallpapers}
+                screen="home"
+                info={current.home}
+                revision={wallpaperRevision}
+                aspectRatio={aspectRatio}
+              />
+              <WallpaperCard
+                store={wallpapers}
+                screen="lock"
+                info={current.lock}
+                revision={wallpaperRevision}
+                aspectRatio={aspectRatio}
+              />
+            </Box>
+            <Button
+              size="small"
+              sx={{ mt: 1 }}
+              disabled={!current.home && !current.lock}
+              onClick={props.onResetWallpapers}
+            >
+              Reset wallpapers
+            </Button>
+          </PanelSection>
+          <PanelSection title="Temporary directory" count={fileCount}>
+            <TemporaryFileList
+              files={props.files}
+              readFile={props.readFile}
+              hasDirectory={settings.tempDir === 'ok'}
+            />
+          </PanelSection>
+          <PanelSection title="Settings">
+            <SettingsEditor
+              key={props.search}
+              settings={settings}
+              search={props.search}
+              onApply={props.onApplySettings}
+            />
+          </PanelSection>
+        </Box>
+        <PanelSection
+          title="Timeline"
+          count={props.timeline.length}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            mb: 0,
+            maxHeight: '80vh',
+            [TWO_COLUMNS]: { maxHeight: 'none', overflowY: 'hidden !important' },
+          }}
+        >
+          <Timeline entries={props.timeline} logFailure={props.builderLogFailure} />
+        </PanelSection>
+      </Box>
     </Box>
   );
 }
