@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AdsStartup, AdsStartupDependencies } from '../../ads';
+import type { AdsStartup } from '../../ads';
 import { createTestHost } from '../../core/testing/createTestHost';
 import { MemoryPreferences } from '../../services/testing/testPorts';
 import { startOnHost } from './startOnHost';
@@ -13,7 +13,7 @@ describe('startOnHost', () => {
   it('stamps the developer log by the device clock, not the browser’s', async () => {
     const deviceTime = Date.UTC(2031, 5, 1, 9, 30);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    let started: AdsStartupDependencies | undefined;
+    let started: Parameters<AdsStartup['start']>[0] | undefined;
     const adsStartup: AdsStartup = {
       start: (dependencies) => {
         started = dependencies;

@@ -34,7 +34,7 @@ export const SETTING_DESCRIPTIONS: Readonly<Record<keyof DeviceSettings, string>
   preferences: 'whether the preferences store can be read: ok, unreadable',
   firebase:
     'whether the platform has default Firebase options: configured, unconfigured (Firebase cannot start)',
-  randomSeed: "an integer seeding the app's random source",
+  randomSeed: "an integer seeding the app's random source, or none",
   deviceId: "tags this device's requests at the builder services",
   screenWidth: 'the phone screen in CSS pixels',
   screenHeight: 'the phone screen in CSS pixels',
