@@ -26,6 +26,7 @@ export const LAYERS = [
 export const INNER_LAYERS = {
   gallery: [['ui', 'thumbnails'], ['wallpaper'], ['crop'], ['share'], ['viewer'], ['grid']],
   screens: [['links', 'carousel'], ['dashboard'], ['search', 'about']],
+  shell: [['navigationMenu'], ['frame']],
 };
 
 // The hosts a host builds on: the simulated device uses the browser's adapters.
