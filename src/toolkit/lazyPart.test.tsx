@@ -21,7 +21,7 @@ function drawn(Part: (props: { name: string }) => React.ReactNode) {
 
 describe('lazyPart', () => {
   it('draws its placeholder, with its props, until its code has come', async () => {
-    let arrive = (component: typeof Greeting) => void component;
+    let arrive: (component: typeof Greeting) => void = () => undefined;
     const Part = lazyPart(
       () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
       ({ name }: { name: string }) => <p>{`Loading ${name}`}</p>,
