@@ -13,9 +13,12 @@ const GalleryScreen = Object.assign(
   lazyPart(() => import('./gallery').then((module) => module.GalleryScreen), PageLoading),
   {
     warmUp: async ({ lifetime, host, configs }: ScreenWarmUp<PhotoGalleryConfig>) => {
-      // Nothing is fetched ahead on a connection the user pays for.
+      // Nothing is fetched ahead on a connection the user pays for, and nothing twice: the
+      // thumbnails come from what the offline worker stored as it installed.
       const { isMeteredConnection } = await import('./platform/web/meteredConnection');
       if (isMeteredConnection(window)) return;
+      const { offlineWorkerInControl } = await import('./platform/web/offlineWorkerInControl');
+      await offlineWorkerInControl();
       const { warmThumbnails } = await import('./gallery');
       await warmThumbnails({
         lifetime,
