@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstScreen, FIRST_PAINT_TIMEOUT_MS } from './afterFirstScreen';
+import { afterFirstScreen, FIRST_PAINT_TIMEOUT_MS, LAUNCH_SCREEN_ID } from './afterFirstScreen';
 
 /** The browser's paint timing, told by the test when the first contentful paint happens. */
 class PaintTiming {
@@ -49,6 +49,20 @@ describe('afterFirstScreen', () => {
     PaintTiming.paint('first-contentful-paint');
     await vi.waitFor(() => expect(waiting.settled).toBe(true));
     expect(PaintTiming.observers).toEqual([]);
+  });
+
+  it("waits for the app's own first screen to take the launch screen's place", async () => {
+    vi.stubGlobal('PerformanceObserver', PaintTiming);
+    const launch = document.createElement('div');
+    launch.id = LAUNCH_SCREEN_ID;
+    document.body.append(launch);
+    const waiting = watch(afterFirstScreen(window));
+    PaintTiming.paint('first-contentful-paint');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(waiting.settled).toBe(false);
+
+    launch.remove();
+    await vi.waitFor(() => expect(waiting.settled).toBe(true));
   });
 
   it('goes on without it when the screen has nothing contentful to paint', async () => {

@@ -27,9 +27,31 @@ function firstContentfulPaint(view: Window): Promise<void> {
 }
 
 /**
+ * The element a page may draw before its app runs (its launch screen), until the app's first
+ * screen takes its place.
+ */
+export const LAUNCH_SCREEN_ID = 'launch-screen';
+
+/** Settles once the page's launch screen has gone; at once where it has none. */
+function launchScreenGone(view: Window): Promise<void> {
+  const screen = view.document.getElementById(LAUNCH_SCREEN_ID);
+  const parent = screen?.parentNode;
+  if (!screen || !parent) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (screen.isConnected) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(parent, { childList: true });
+  });
+}
+
+/**
  * Resolves once the page has loaded (the start picture included), its first text or picture is
- * painted, the next frame has been drawn and the main thread is idle: the moment to fetch what
- * later screens need without competing with the first one.
+ * painted, the app's own first screen has taken the launch screen's place, the next frame has
+ * been drawn and the main thread is idle: the moment to fetch what later screens need without
+ * competing with the first one.
  */
 export async function afterFirstScreen(view: Window): Promise<void> {
   if (view.document.readyState !== 'complete') {
@@ -38,6 +60,7 @@ export async function afterFirstScreen(view: Window): Promise<void> {
     );
   }
   await firstContentfulPaint(view);
+  await launchScreenGone(view);
   await new Promise<void>((resolve) => view.requestAnimationFrame(() => resolve()));
   await new Promise<void>((resolve) => {
     if (typeof view.requestIdleCallback === 'function') {

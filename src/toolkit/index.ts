@@ -16,7 +16,7 @@ export { useRoute } from './useRoute';
 export { syncWithHistory } from './syncWithHistory';
 export { createProvided } from './createProvided';
 export { LogOutlets, LogOutletsProvider, useLogOutlets } from './LogOutlets';
-export { afterFirstScreen } from './afterFirstScreen';
+export { afterFirstScreen, LAUNCH_SCREEN_ID } from './afterFirstScreen';
 export { lazyPart, preloadAll } from './lazyPart';
 export type { Preloadable } from './lazyPart';
 export { SnackBarHost, useSnackBarClearance, useSnackBars } from './SnackBarHost';

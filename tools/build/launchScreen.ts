@@ -52,7 +52,7 @@ export function startScreenOf(modules: Modules, base: string): StartScreen {
   };
 }
 
-/** The id the app finds the launch screen by (`src/app/startup/launchScreen.ts`). */
+/** The id the app finds the launch screen by (`LAUNCH_SCREEN_ID` in `src/toolkit/afterFirstScreen.ts`). */
 export const LAUNCH_SCREEN_ID = 'launch-screen';
 
 /**

@@ -1,5 +1,4 @@
-/** The element the built pages draw before any script runs (`tools/build/launchScreen.ts`). */
-const LAUNCH_SCREEN_ID = 'launch-screen';
+import { LAUNCH_SCREEN_ID } from '../../toolkit';
 
 /** How long the app's code waits for the start picture at most (a stalled one holds it no longer). */
 const PICTURE_WAIT_MS = 2_000;
