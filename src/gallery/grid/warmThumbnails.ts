@@ -15,9 +15,11 @@ export interface ThumbnailWarmUp {
 }
 
 /**
- * Loads the first screenful of every gallery's thumbnails into the app's cache and decodes
- * them (off the main thread where the browser does), one at a time, so that a gallery's first
- * visit shows them at once. A thumbnail that fails is left to the visit, which tries again.
+ * Loads the first screenful of every gallery's thumbnails into the app's cache, one at a time,
+ * so that a gallery's first visit finds their bytes there and shows them without waiting for
+ * the network. They are not decoded ahead: a decode the cache's image elements hold stays in
+ * memory for the app's life, for galleries the user may never open. A thumbnail that fails is
+ * left to the visit, which tries again.
  */
 export async function warmThumbnails(warmUp: ThumbnailWarmUp): Promise<void> {
   const { lifetime, assets, galleries, viewport } = warmUp;
@@ -28,7 +30,6 @@ export async function warmThumbnails(warmUp: ThumbnailWarmUp): Promise<void> {
       const thumbnail = thumbnailFor(picture.image, cellPixels);
       try {
         await cache.load(thumbnail);
-        await cache.imageOf(thumbnail)?.decode();
       } catch {
         // The gallery's visit loads it again, and shows its failure.
       }
