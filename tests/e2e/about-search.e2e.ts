@@ -52,7 +52,9 @@ describe('search on the main dashboard', () => {
     await results.getByRole('button', { name: 'Gallery 3' }).tap();
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await gallery.getByRole('heading', { name: 'Gallery 3' }).waitFor();
-    await expect.poll(() => gallery.getByRole('img').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => gallery.getByRole('list', { name: 'Pictures' }).getByRole('listitem').count())
+      .toBeGreaterThan(0);
 
     await pressBack(page);
     await gallery.waitFor({ state: 'detached' });
@@ -91,6 +93,8 @@ describe('the About page', () => {
     await phone.bar.getByRole('button', { name: 'About' }).tap();
     const about = phone.page.getByRole('region', { name: 'About page' });
     await about.getByRole('heading', { name: 'About' }).waitFor();
+    // The title bar comes in the tap's frame, the page's body in the next.
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
     return { ...phone, about };
   }
 
