@@ -212,6 +212,8 @@ export interface ConsentScript {
   formAvailable: boolean;
   formLoad: 'loaded' | 'failure';
   dialog: { readonly answer: boolean | undefined } | { readonly error: Error };
+  /** A query that rejects with this error instead of answering. */
+  rejects?: { readonly query: 'isConsentFormAvailable' | 'getConsentStatus'; readonly error: Error };
 }
 
 /** The consent SDK, the dialog component and the "ump_outdate" channel, answering a script. */
@@ -245,11 +247,11 @@ export class FakeConsent {
     },
     isConsentFormAvailable: () => {
       this.calls.push('isConsentFormAvailable');
-      return Promise.resolve(this.script.formAvailable);
+      return this.#answer('isConsentFormAvailable', this.script.formAvailable);
     },
     getConsentStatus: () => {
       this.calls.push('getConsentStatus');
-      return Promise.resolve(this.script.status);
+      return this.#answer('getConsentStatus', this.script.status);
     },
     loadConsentForm: (onLoaded, onFailure) => {
       this.calls.push('loadConsentForm');
@@ -260,6 +262,11 @@ export class FakeConsent {
       );
     },
   };
+
+  #answer<T>(query: NonNullable<ConsentScript['rejects']>['query'], value: T): Promise<T> {
+    const { rejects } = this.script;
+    return rejects?.query === query ? Promise.reject(rejects.error) : Promise.resolve(value);
+  }
 
   readonly consentDialog: AdsPorts['consentDialog'] = {
     isAvailable: () => true,
