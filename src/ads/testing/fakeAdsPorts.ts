@@ -213,7 +213,10 @@ export interface ConsentScript {
   formLoad: 'loaded' | 'failure';
   dialog: { readonly answer: boolean | undefined } | { readonly error: Error };
   /** A query that rejects with this error instead of answering. */
-  rejects?: { readonly query: 'isConsentFormAvailable' | 'getConsentStatus'; readonly error: Error };
+  rejects?: {
+    readonly query: 'isConsentFormAvailable' | 'getConsentStatus';
+    readonly error: Error;
+  };
 }
 
 /** The consent SDK, the dialog component and the "ump_outdate" channel, answering a script. */

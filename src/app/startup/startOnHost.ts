@@ -9,10 +9,12 @@ import {
 } from '../../services';
 import { afterFirstScreen, LogOutlets } from '../../toolkit';
 import { buildAppConfig, deploymentSettings, NavigationService } from '../../core';
-import { runAppRoot } from '../root/runAppRoot';
+import { runAppRoot, type AppRootServices } from '../root/runAppRoot';
 import { startApp } from './startApp';
 import { startCrashReporting, type CrashReporter } from './crashReporting';
 import { startFirebase } from './startFirebase';
+
+type RootAnalytics = AppRootServices['analytics'];
 
 export interface StartOnHostOptions {
   readonly host: Host;
@@ -64,7 +66,6 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
         firstScreenOf(container),
       ),
     runAppRoot: (config, reporter) => {
-      if (!analytics) throw new Error('The analytics client is made before the app root runs');
       runAppRoot({
         config,
         host,
@@ -75,7 +76,7 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
           addBreadcrumb: (breadcrumb) => reporter.addBreadcrumb(breadcrumb),
           logs,
           bannerSource: bannerManager,
-          analytics,
+          analytics: analytics ?? silentAnalytics(logs.print),
           gamificationClient: new GamificationMockClient({
             bannerUrl: deploymentSettings.gamificationBannerUrl,
             iconUrl: deploymentSettings.gamificationIconUrl,
@@ -85,6 +86,15 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
       });
     },
   });
+}
+
+/**
+ * What the app root holds when the ads start-up ended before it made the analytics client (its
+ * error went to crash reporting): nothing is sent, and the pages' controls reach no manager.
+ */
+function silentAnalytics(print: (message: string) => void): RootAnalytics {
+  print('Usage analytics did not start: no usage is reported');
+  return { interstitials: { minIntervalMs: 0, excludedRoutes: [] } };
 }
 
 /** Settles once the app drawn into `container` has shown its first screen. */
