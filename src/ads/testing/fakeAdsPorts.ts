@@ -94,7 +94,7 @@ export class FakeBannerAd implements BannerAd {
   readonly element: HTMLElement;
   responseInfo: ResponseInfo | undefined = undefined;
   loads = 0;
-  disposed = false;
+  disposals = 0;
 
   constructor(readonly options: BannerAdOptions) {
     this.adUnitId = options.adUnitId;
@@ -106,8 +106,12 @@ export class FakeBannerAd implements BannerAd {
     this.loads += 1;
   }
 
+  get disposed(): boolean {
+    return this.disposals > 0;
+  }
+
   dispose(): void {
-    this.disposed = true;
+    this.disposals += 1;
   }
 
   toString(): string {
