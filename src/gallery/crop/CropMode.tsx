@@ -4,10 +4,10 @@ import type { ActivityTheme } from '../../activities';
 import { materialIcon } from '../../toolkit';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
-import { FloatingButton } from '../viewer/FloatingButton';
-import { FloatingButtonArea } from '../viewer/FloatingButtonArea';
-import { useScreenSize } from '../grid/useScreenSize';
-import { ViewerTitleBar } from '../viewer/ViewerTitleBar';
+import { FloatingButton } from '../ui/FloatingButton';
+import { FloatingButtonArea } from '../ui/FloatingButtonArea';
+import { useScreenSize } from '../ui/useScreenSize';
+import { ViewerTitleBar } from '../ui/ViewerTitleBar';
 
 /** Black at an alpha of 100 of 255. */
 const STRIP_COLOUR = 'rgba(0, 0, 0, 0.392)';

@@ -4,7 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useId } from 'react';
 import { popupRoute, useBackHandler, type Navigator } from '../../toolkit';
-import { Spinner } from '../grid/Spinner';
+import { Spinner } from '../ui/Spinner';
 
 export interface SharingDialogProps {
   /** Closes the dialog; the share itself runs on. */
