@@ -194,12 +194,15 @@ describe('the app in a plain browser', () => {
     const phone = await newPhone();
     // The browser takes no download from the first click (a declined prompt, say): no signal.
     await phone.page.addInitScript(() => {
-      const click = HTMLAnchorElement.prototype.click;
+      const { prototype } = HTMLAnchorElement;
+      const click = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'click');
       let refused = 0;
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        if (this.download && refused++ === 0) return;
-        click.call(this);
-      };
+      Object.defineProperty(prototype, 'click', {
+        value(this: HTMLAnchorElement) {
+          if (this.download && refused++ === 0) return;
+          Reflect.apply(click?.value as () => void, this, []);
+        },
+      });
     });
     const { page, context } = phone;
     const downloads: string[] = [];

@@ -15,7 +15,7 @@ import { temporaryDirectoryPath } from './temporaryDirectoryPath';
 export const DOWNLOAD_FAILED_MESSAGE =
   'Could not download the wallpaper. Please, check the internet connection.';
 export const SET_WALLPAPER_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
-export const CROPPED_FILE_NAME = 'cropped_image.jpg';
+const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
 export interface CropCubitOptions {
   readonly assets: AssetBundle;

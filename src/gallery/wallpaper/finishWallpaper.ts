@@ -1,11 +1,11 @@
 import type { ShareSheet, WallpaperSupport } from '../../platform';
-import { CROPPED_FILE_NAME } from '../crop/CropCubit';
 
 /**
  * A browser gives no word on whether a download was taken (a declined prompt, or a block on
  * several downloads in a row): the message says what the app did and where downloads go.
  */
-export const HANDED_OVER_MESSAGE = `${CROPPED_FILE_NAME} is offered as a download: find it in your browser's downloads to set it as your wallpaper.`;
+export const HANDED_OVER_MESSAGE =
+  "cropped_image.jpg is offered as a download: find it in your browser's downloads to set it as your wallpaper.";
 
 export interface FinishWallpaperOptions {
   readonly support: WallpaperSupport;
