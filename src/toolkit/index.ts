@@ -21,6 +21,7 @@ export { lazyPart, preloadAll } from './lazyPart';
 export type { Preloadable } from './lazyPart';
 export { SnackBarHost, useSnackBarClearance, useSnackBars } from './SnackBarHost';
 
+export { SnackBarQueue } from './SnackBarQueue';
 export type { SnackBarAction, SnackBarRequest } from './SnackBarQueue';
 export { IconGlyph } from './IconGlyph';
 export { fontAwesomeSolidIcon, materialIcon, resolveGlyph, TOOLKIT_ICONS } from './iconGlyphs';

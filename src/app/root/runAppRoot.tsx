@@ -17,6 +17,7 @@ import {
   Navigator,
   preloadAll,
   SnackBarHost,
+  type SnackBarQueue,
   syncWithHistory,
   type LogOutlets,
 } from '../../toolkit';
@@ -63,6 +64,8 @@ export interface AppRootOptions {
   readonly services: AppRootServices;
   /** Told of a screen whose build failed; by default reported as an uncaught error. */
   readonly onBuildError?: (error: unknown) => void;
+  /** Snack bars that start-up shows over the screens. */
+  readonly snackBars?: SnackBarQueue;
 }
 
 export interface AppRootHandle {
@@ -147,6 +150,7 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
           bannerSource={services.bannerSource}
           logs={services.logs}
           styleCache={styleCache}
+          snackBars={options.snackBars}
         />
       </StrictMode>,
     );

@@ -7,7 +7,7 @@ import {
   GamificationMockClient,
   type AnalyticsClient,
 } from '../../services';
-import { afterFirstScreen, LogOutlets } from '../../toolkit';
+import { afterFirstScreen, LogOutlets, type SnackBarQueue } from '../../toolkit';
 import { buildAppConfig, deploymentSettings, NavigationService } from '../../core';
 import { runAppRoot, type AppRootServices } from '../root/runAppRoot';
 import { startApp } from './startApp';
@@ -24,6 +24,8 @@ export interface StartOnHostOptions {
   /** The platform's default Firebase app options; none when the platform has none. */
   readonly firebaseOptions: FirebaseOptions | undefined;
   readonly logs?: LogOutlets;
+  /** Snack bars the entry point shows over the app (news of a new version). */
+  readonly snackBars?: SnackBarQueue;
 }
 
 /** Runs the start sequence with the real steps on the given host. */
@@ -71,6 +73,7 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
         host,
         container,
         screens,
+        snackBars: options.snackBars,
         services: {
           navigationService,
           addBreadcrumb: (breadcrumb) => reporter.addBreadcrumb(breadcrumb),
