@@ -5,7 +5,7 @@ import { startOnHost, type LaunchScreen } from './app';
 import type { Host } from './platform';
 import { AboutPage, DashboardScreen } from './screens';
 import { PageLoading } from './shell';
-import { afterFirstScreen, lazyPart } from './toolkit';
+import { afterFirstScreen, lazyPart, SnackBarQueue } from './toolkit';
 
 // The start page is a dashboard; the gallery's code is fetched on first use or ahead, and
 // ahead of a first visit, its first screenful of thumbnails.
@@ -30,6 +30,9 @@ const GalleryScreen = Object.assign(
   },
 );
 
+/** News of a new version stays long enough to be read and acted on. */
+const UPDATE_NEWS_MS = 10_000;
+
 /**
  * Starts the app on the host its page picked, in place of the page's launch screen once its
  * first screen is drawn, and keeps the build for offline use.
@@ -41,9 +44,11 @@ export function startTalvenor(
   launchScreen: LaunchScreen,
 ): void {
   void launchScreen.handOver(container);
+  const snackBars = new SnackBarQueue();
   void startOnHost({
     host,
     container,
+    snackBars,
     screens: { dashboard: DashboardScreen, photoGallery: GalleryScreen, about: AboutPage },
     adsStartup: new AdsManager(),
     firebaseOptions,
@@ -51,5 +56,13 @@ export function startTalvenor(
     // The registration's code is fetched once the first screen is up, not before it.
     .then(() => afterFirstScreen(window))
     .then(() => import('./platform/web/registerOfflineWorker'))
-    .then(({ registerOfflineWorker }) => registerOfflineWorker());
+    .then(({ registerOfflineWorker }) =>
+      registerOfflineWorker((reload) =>
+        snackBars.show({
+          message: 'A new version is ready',
+          action: { label: 'RELOAD', onPress: reload },
+          durationMs: UPDATE_NEWS_MS,
+        }),
+      ),
+    );
 }

@@ -23,6 +23,7 @@ import {
   NavigatorView,
   SnackBarHost,
   type AppLifetime,
+  type SnackBarQueue,
   type LogOutlets,
   type Navigator,
 } from '../../toolkit';
@@ -52,6 +53,8 @@ export interface AppRootProps {
   readonly styleCache: EmotionCache | undefined;
   /** What outlives the screens (the gallery's thumbnails); its owner closes it. */
   readonly lifetime: AppLifetime;
+  /** Snack bars asked for from outside the screens (start-up's own news); a queue of its own if none. */
+  readonly snackBars?: SnackBarQueue;
 }
 
 /** The top of the screen tree: what every screen may ask for, the app theme and the pages. */
@@ -71,7 +74,7 @@ export function AppRoot(props: AppRootProps) {
                         {/* One theme, the app's: the system's dark mode changes nothing. */}
                         <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
                           <CssBaseline />
-                          <SnackBarHost>
+                          <SnackBarHost queue={props.snackBars}>
                             <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
                               <NavigatorView navigator={navigator} />
                             </Box>
