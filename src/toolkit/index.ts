@@ -57,3 +57,13 @@ export { useElementSize } from './useElementSize';
 export type { ElementSize } from './useElementSize';
 export { CentredOverlay } from './CentredOverlay';
 export type { CentredOverlayProps } from './CentredOverlay';
+export { useWindowSize } from './useWindowSize';
+export type { WindowSize } from './useWindowSize';
+export {
+  columnMultiple,
+  EXPANDED_MIN_WIDTH,
+  MEDIUM_MIN_WIDTH,
+  useWindowSizeClass,
+  windowSizeClassOf,
+} from './windowSizeClass';
+export type { WindowSizeClass } from './windowSizeClass';

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityTheme } from '../../activities';
-import { materialIcon } from '../../toolkit';
+import { materialIcon, useWindowSize } from '../../toolkit';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
 import { FloatingButton } from '../viewer/FloatingButton';
 import { FloatingButtonArea } from '../viewer/FloatingButtonArea';
-import { useScreenSize } from '../grid/useScreenSize';
 import { ViewerTitleBar } from '../viewer/ViewerTitleBar';
 
 /** Black at an alpha of 100 of 255. */
@@ -23,7 +22,7 @@ export interface CropModeProps {
 
 /** The viewer while the user places the wallpaper's crop box over the picture. */
 export function CropMode({ theme, title, bytes, controller, onClose, onCrop }: CropModeProps) {
-  const screen = useScreenSize();
+  const screen = useWindowSize();
   const { palette } = useTheme();
   return (
     <Box
