@@ -63,6 +63,7 @@ export {
   columnMultiple,
   EXPANDED_MIN_WIDTH,
   MEDIUM_MIN_WIDTH,
+  READABLE_MAX_WIDTH,
   useWindowSizeClass,
   windowSizeClassOf,
 } from './windowSizeClass';

@@ -6,6 +6,11 @@ export type WindowSizeClass = 'compact' | 'medium' | 'expanded';
 export const MEDIUM_MIN_WIDTH = 600;
 export const EXPANDED_MIN_WIDTH = 840;
 
+/** The widest a column of text or a list of rows grows on a wide window; a phone is narrower. */
+export const READABLE_MAX_WIDTH = 640;
+/** The widest a snack bar grows, as the toolkit's own guidance for wide windows has it. */
+export const SNACK_BAR_MAX_WIDTH = 568;
+
 /** The phone every configured layout was drawn for, and how much wider a tile may grow. */
 const PHONE_WIDTH = 412;
 const MAX_TILE_GROWTH = 1.25;
