@@ -68,3 +68,4 @@ export {
   windowSizeClassOf,
 } from './windowSizeClass';
 export type { WindowSizeClass } from './windowSizeClass';
+export { FocusRings } from './FocusRings';

@@ -19,6 +19,7 @@ import {
 import {
   AppLifetime,
   AppLifetimeProvider,
+  FocusRings,
   LogOutletsProvider,
   NavigatorView,
   SnackBarHost,
@@ -69,6 +70,7 @@ export function AppRoot(props: AppRootProps) {
                       {/* One theme, the app's: the system's dark mode changes nothing. */}
                       <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
                         <CssBaseline />
+                        <FocusRings />
                         <SnackBarHost>
                           <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
                             <NavigatorView navigator={navigator} />

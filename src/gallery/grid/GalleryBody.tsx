@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PhotoGalleryConfig } from '../../activities';
 import { useNavigationService } from '../../core';
 import {
@@ -8,6 +8,7 @@ import {
   useCubitState,
   useLogOutlets,
   useNavigator,
+  useRoute,
   useSnackBars,
 } from '../../toolkit';
 import { ErrorPanel } from './ErrorPanel';
@@ -41,6 +42,7 @@ export function GalleryBody({ config, cubit, thumbnails, scrollPosition }: Galle
   const { debugPrint } = useLogOutlets();
   const navigator = useNavigator();
   const navigation = useNavigationService();
+  const returnFocus = useFocusReturn(scrollPosition);
 
   // The viewer's code arrives while the user looks at the grid.
   const [viewer, setViewer] = useState<PictureViewerComponent>();
@@ -124,6 +126,7 @@ export function GalleryBody({ config, cubit, thumbnails, scrollPosition }: Galle
                     config={config}
                     thumbnails={thumbnails}
                     findHero={findHero}
+                    onShown={returnFocus.shown}
                   />
                 ),
                 undefined,
@@ -135,4 +138,29 @@ export function GalleryBody({ config, cubit, thumbnails, scrollPosition }: Galle
       );
     }
   }
+}
+
+/**
+ * Remembers the picture the viewer showed last; once the grid is the top page again, its
+ * tile takes the focus, so the keyboard carries on from there.
+ */
+function useFocusReturn(scrollPosition: GridScrollPosition) {
+  const { isCurrent } = useRoute();
+  const lastShown = useRef<number | undefined>(undefined);
+  const [returnFocus] = useState(() => ({
+    shown: (index: number) => {
+      lastShown.current = index;
+    },
+  }));
+  useLayoutEffect(() => {
+    const index = lastShown.current;
+    if (!isCurrent || index === undefined) return;
+    lastShown.current = undefined;
+    const tile = scrollPosition.element?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`);
+    if (!tile) return;
+    tile.focus({ preventScroll: true });
+    // Brought into view only for the keyboard: a finger finds the grid as it left it.
+    if (tile.matches(':focus-visible')) tile.scrollIntoView({ block: 'nearest' });
+  }, [isCurrent, scrollPosition]);
+  return returnFocus;
 }
