@@ -136,7 +136,9 @@ describe('keyboard and mouse', () => {
       page.keyboard.press('Enter'),
     ]);
     expect(download.suggestedFilename()).toBe('cropped_image.jpg');
-    expect(await page.evaluate(() => Reflect.get(window, 'pointerEventsSeen'))).toEqual([]);
+    expect(await page.evaluate((): unknown => Reflect.get(window, 'pointerEventsSeen'))).toEqual(
+      [],
+    );
     await context.close();
   });
 
