@@ -4,4 +4,15 @@
  */
 export interface WallpaperSupport {
   canSetWallpaper(): Promise<boolean>;
+  /**
+   * The screen a wallpaper is for, in device pixels, where that is not the app's own window
+   * (a browser window on a desktop's screen). Absent where the app fills the screen, as on a
+   * phone: the window's proportions are the screen's then.
+   */
+  screenPixelSize?(): PixelSize;
+}
+
+export interface PixelSize {
+  readonly width: number;
+  readonly height: number;
 }

@@ -126,7 +126,7 @@ describe("the production build's plain-browser page", () => {
       page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap(),
     ]);
     expect(download.suggestedFilename()).toBe('cropped_image.jpg');
-    await page.getByText('Picture saved. Set it as your wallpaper from your photos.').waitFor();
+    await page.getByText('Picture saved. Set it as your wallpaper from your downloads.').waitFor();
     await close();
   });
 });

@@ -7,7 +7,7 @@ import { closeBrowser, newPhone, PHONE } from './support/phone';
 
 afterAll(closeBrowser);
 
-const SAVED_MESSAGE = 'Picture saved. Set it as your wallpaper from your photos.';
+const SAVED_MESSAGE = 'Picture saved. Set it as your wallpaper from your downloads.';
 const ANALYTICS = 'https://analytics.appbuilder.example/';
 
 interface SharedFileRecord {

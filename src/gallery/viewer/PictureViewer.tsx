@@ -115,6 +115,8 @@ function ViewerContent(props: ViewerContentProps) {
   useEffect(() => onShown?.(current), [onShown, current]);
 
   const editing = cropState.kind === 'editing' ? cropState : undefined;
+  // The screen the wallpaper is for, read as the crop mode comes (a screen may turn).
+  const screenSize = editing ? host.wallpaperSupport.screenPixelSize?.() : undefined;
   const withPager = (act: (handle: PagerHandle) => void) => {
     if (!editing && pager.current) act(pager.current);
   };
@@ -196,10 +198,11 @@ function ViewerContent(props: ViewerContentProps) {
             title={picture.title}
             bytes={editing.bytes}
             controller={cropController}
+            screen={screenSize}
             onClose={() => cropCubit.cancel()}
             onCrop={() => {
               cropCubit.startCrop();
-              cropController.crop(editing.bytes).then(
+              cropController.crop(editing.bytes, screenSize).then(
                 (bytes) => void cropCubit.cropped(bytes),
                 (error: unknown) => cropCubit.cropFailed(error),
               );

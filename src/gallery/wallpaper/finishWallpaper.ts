@@ -1,6 +1,6 @@
 import type { ShareSheet, WallpaperSupport } from '../../platform';
 
-export const HANDED_OVER_MESSAGE = 'Picture saved. Set it as your wallpaper from your photos.';
+export const HANDED_OVER_MESSAGE = 'Picture saved. Set it as your wallpaper from your downloads.';
 
 export interface FinishWallpaperOptions {
   readonly support: WallpaperSupport;

@@ -113,7 +113,7 @@ describe('useWallpaperAction', () => {
   );
 
   it.each<[ShareResult['status'], string | undefined]>([
-    ['downloaded', 'Picture saved. Set it as your wallpaper from your photos.'],
+    ['downloaded', 'Picture saved. Set it as your wallpaper from your downloads.'],
     ['success', undefined],
   ])(
     'hands the cropped picture over where the device sets no wallpaper (%s)',
