@@ -24,3 +24,9 @@ export { AppConfigProvider, useAppConfig } from './providers/useAppConfig';
 export { AppLocaleProvider, useAppLocale } from './providers/useAppLocale';
 export { NavigationServiceProvider, useNavigationService } from './providers/useNavigationService';
 export { HostProvider, useHost } from './providers/useHost';
+export {
+  PageAddresses,
+  PageAddressesProvider,
+  usePageAddresses,
+  usePageAddressPart,
+} from './navigation/PageAddresses';

@@ -36,6 +36,8 @@ import {
   HostProvider,
   AppLocaleProvider,
   NavigationServiceProvider,
+  PageAddressesProvider,
+  type PageAddresses,
 } from '../../core';
 
 export interface AppRootProps {
@@ -43,6 +45,8 @@ export interface AppRootProps {
   readonly host: Host;
   readonly locale: AppLocale;
   readonly navigator: Navigator;
+  /** What pages without a route name add to their address; a gallery's picture to reopen. */
+  readonly addresses?: PageAddresses;
   readonly navigationService: NavigationService;
   readonly gamification: GamificationController;
   readonly rateAppPrompt: RateAppPrompt;
@@ -61,28 +65,30 @@ export function AppRoot(props: AppRootProps) {
     <HostProvider value={props.host}>
       <AppConfigProvider value={config}>
         <AppLocaleProvider value={locale}>
-          <NavigationServiceProvider value={props.navigationService}>
-            <GamificationControllerProvider value={props.gamification}>
-              <RateAppPromptProvider value={props.rateAppPrompt}>
-                <BannerSourceProvider value={props.bannerSource}>
-                  <LogOutletsProvider value={props.logs}>
-                    <FrameExtensionsContext value={frameExtensions}>
-                      {/* One theme, the app's: the system's dark mode changes nothing. */}
-                      <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
-                        <CssBaseline />
-                        <FocusRings />
-                        <SnackBarHost>
-                          <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                            <NavigatorView navigator={navigator} />
-                          </Box>
-                        </SnackBarHost>
-                      </ThemeProvider>
-                    </FrameExtensionsContext>
-                  </LogOutletsProvider>
-                </BannerSourceProvider>
-              </RateAppPromptProvider>
-            </GamificationControllerProvider>
-          </NavigationServiceProvider>
+          <PageAddressesProvider value={props.addresses}>
+            <NavigationServiceProvider value={props.navigationService}>
+              <GamificationControllerProvider value={props.gamification}>
+                <RateAppPromptProvider value={props.rateAppPrompt}>
+                  <BannerSourceProvider value={props.bannerSource}>
+                    <LogOutletsProvider value={props.logs}>
+                      <FrameExtensionsContext value={frameExtensions}>
+                        {/* One theme, the app's: the system's dark mode changes nothing. */}
+                        <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                          <CssBaseline />
+                          <FocusRings />
+                          <SnackBarHost>
+                            <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                              <NavigatorView navigator={navigator} />
+                            </Box>
+                          </SnackBarHost>
+                        </ThemeProvider>
+                      </FrameExtensionsContext>
+                    </LogOutletsProvider>
+                  </BannerSourceProvider>
+                </RateAppPromptProvider>
+              </GamificationControllerProvider>
+            </NavigationServiceProvider>
+          </PageAddressesProvider>
         </AppLocaleProvider>
       </AppConfigProvider>
     </HostProvider>

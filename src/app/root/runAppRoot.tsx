@@ -25,8 +25,10 @@ import {
   type NavigationService,
   type AppLocale,
   ENGLISH_US,
+  PageAddresses,
   rightToLeftLocaleOf,
 } from '../../core';
+import { startPageHistory } from '../addresses/startPageHistory';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
 import {
   NavigationBreadcrumbObserver,
@@ -62,7 +64,15 @@ export interface AppRootOptions {
   readonly services: AppRootServices;
   /** Told of a screen whose build failed; by default reported as an uncaught error. */
   readonly onBuildError?: (error: unknown) => void;
+  /**
+   * Where each page's address is kept: in the URL (a plain browser: an address bar), or in the
+   * history entry alone (the phone: a reload soon after returns to the page). None: no page
+   * has an address, and the history only carries the back key.
+   */
+  readonly pageAddresses?: PageAddressKeeping;
 }
+
+export type PageAddressKeeping = 'url' | 'historyEntry';
 
 export interface AppRootHandle {
   readonly navigator: Navigator;
@@ -122,7 +132,19 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
   });
   host.backKey.setHandler(() => navigator.handleBack());
   const view = container.ownerDocument.defaultView;
-  const stopHistory = view ? syncWithHistory(navigator, view) : () => undefined;
+  const addresses = new PageAddresses();
+  const stopHistory = !view
+    ? () => undefined
+    : options.pageAddresses === undefined
+      ? syncWithHistory(navigator, view)
+      : startPageHistory({
+          navigator,
+          config,
+          addresses,
+          win: view,
+          showsAddresses: options.pageAddresses === 'url',
+          now: () => host.clock.now(),
+        });
 
   let mounted = true;
   const root = createRoot(container);
@@ -140,6 +162,7 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
           host={host}
           locale={locale}
           navigator={navigator}
+          addresses={addresses}
           navigationService={services.navigationService}
           gamification={gamification}
           rateAppPrompt={rateAppPrompt}

@@ -9,7 +9,7 @@ import {
 } from '../../services';
 import { afterFirstScreen, LogOutlets } from '../../toolkit';
 import { buildAppConfig, deploymentSettings, NavigationService } from '../../core';
-import { runAppRoot } from '../root/runAppRoot';
+import { runAppRoot, type PageAddressKeeping } from '../root/runAppRoot';
 import { startApp } from './startApp';
 import { startCrashReporting, type CrashReporter } from './crashReporting';
 import { startFirebase } from './startFirebase';
@@ -22,6 +22,8 @@ export interface StartOnHostOptions {
   /** The platform's default Firebase app options; none when the platform has none. */
   readonly firebaseOptions: FirebaseOptions | undefined;
   readonly logs?: LogOutlets;
+  /** Where each page's address is kept (see the app root); none keeps no addresses. */
+  readonly pageAddresses?: PageAddressKeeping;
 }
 
 /** Runs the start sequence with the real steps on the given host. */
@@ -70,6 +72,7 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
         host,
         container,
         screens,
+        pageAddresses: options.pageAddresses,
         services: {
           navigationService,
           addBreadcrumb: (breadcrumb) => reporter.addBreadcrumb(breadcrumb),

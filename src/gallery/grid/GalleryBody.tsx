@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { PhotoGalleryConfig } from '../../activities';
-import { useNavigationService } from '../../core';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import type { GalleryImage, PhotoGalleryConfig } from '../../activities';
+import { useNavigationService, usePageAddresses } from '../../core';
 import {
   pageRoute,
   useCubitListener,
@@ -13,6 +13,7 @@ import {
 } from '../../toolkit';
 import { ErrorPanel } from './ErrorPanel';
 import type { GalleryCubit } from './GalleryCubit';
+import type { GalleryState } from './GalleryState';
 import { GalleryGrid } from './GalleryGrid';
 import type { GridScrollPosition } from './GridScrollPosition';
 import {
@@ -43,6 +44,27 @@ export function GalleryBody({ config, cubit, thumbnails, scrollPosition }: Galle
   const navigator = useNavigator();
   const navigation = useNavigationService();
   const returnFocus = useFocusReturn(scrollPosition);
+  const findHero = (index: number) =>
+    scrollPosition.element?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`) ?? undefined;
+  const viewerRoute = (pictures: readonly GalleryImage[], position: number) =>
+    pageRoute(
+      () => (
+        <LazyPictureViewer
+          loaded={viewer}
+          pictures={pictures}
+          position={position}
+          config={config}
+          thumbnails={thumbnails}
+          findHero={findHero}
+          onShown={returnFocus.shown}
+        />
+      ),
+      undefined,
+      VIEWER_ENTRANCE,
+    );
+  useRestoredPicture(state, (pictures, position) => {
+    void navigator.push(viewerRoute(pictures, position));
+  });
 
   // The viewer's code arrives while the user looks at the grid.
   const [viewer, setViewer] = useState<PictureViewerComponent>();
@@ -100,9 +122,6 @@ export function GalleryBody({ config, cubit, thumbnails, scrollPosition }: Galle
     case 'refreshFailed':
     case 'connectionRestored': {
       const { pictures } = state;
-      const findHero = (index: number) =>
-        scrollPosition.element?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`) ??
-        undefined;
       return (
         <GalleryGrid
           pictures={pictures}
@@ -114,25 +133,7 @@ export function GalleryBody({ config, cubit, thumbnails, scrollPosition }: Galle
             void cubit.loadMore();
           }}
           onOpen={(position) =>
-            void navigation.navigateWithPage(
-              config,
-              navigator,
-              pageRoute(
-                () => (
-                  <LazyPictureViewer
-                    loaded={viewer}
-                    pictures={pictures}
-                    position={position}
-                    config={config}
-                    thumbnails={thumbnails}
-                    findHero={findHero}
-                    onShown={returnFocus.shown}
-                  />
-                ),
-                undefined,
-                VIEWER_ENTRANCE,
-              ),
-            )
+            void navigation.navigateWithPage(config, navigator, viewerRoute(pictures, position))
           }
         />
       );
@@ -163,4 +164,30 @@ function useFocusReturn(scrollPosition: GridScrollPosition) {
     if (tile.matches(':focus-visible')) tile.scrollIntoView({ block: 'nearest' });
   }, [isCurrent, scrollPosition]);
   return returnFocus;
+}
+
+/**
+ * A gallery rebuilt from an address opens its picture once the pictures are there, without
+ * the interstitial step: the user had walked there already. A gallery that cannot load
+ * lets the wait end with no picture.
+ */
+function useRestoredPicture(
+  state: GalleryState,
+  open: (pictures: readonly GalleryImage[], position: number) => void,
+) {
+  const addresses = usePageAddresses();
+  const { route } = useRoute();
+  const settle = useEffectEvent(() => {
+    if (!('pictures' in state) && state.kind !== 'error') return;
+    const request = addresses?.takePicture(route);
+    if (!request) return;
+    if ('pictures' in state && request.index < state.pictures.length) {
+      open(state.pictures, request.index);
+    }
+    request.done();
+  });
+  // A gallery rebuilt with its picture, or one on the stack already when the browser's
+  // forward comes back to its picture.
+  useEffect(() => settle(), [state]);
+  useEffect(() => addresses?.subscribe(() => settle()), [addresses]);
 }

@@ -3,7 +3,7 @@ import { keyframes, ThemeProvider, useTheme, type Theme } from '@mui/material/st
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ActivityTheme, GalleryImage, PhotoGalleryConfig } from '../../activities';
 import { BannerSlot } from '../../ads';
-import { useAppLocale, useHost, useMuiTheme } from '../../core';
+import { useAppLocale, useHost, useMuiTheme, usePageAddressPart } from '../../core';
 import { usePageTheme } from '../../screens';
 import {
   CentredOverlay,
@@ -71,7 +71,7 @@ function ViewerContent(props: ViewerContentProps) {
   const { pictures, position, config, thumbnails, theme, muiTheme } = props;
   const host = useHost();
   const { toolkitTexts, direction } = useAppLocale();
-  const { isCurrent } = useRoute();
+  const { route, isCurrent } = useRoute();
   const pager = useRef<PagerHandle>(null);
   const { debugPrint } = useLogOutlets();
   const navigator = useNavigator();
@@ -113,6 +113,8 @@ function ViewerContent(props: ViewerContentProps) {
 
   const { onShown } = props;
   useEffect(() => onShown?.(current), [onShown, current]);
+  // The page's address names its picture by its position, counted from 1.
+  usePageAddressPart(route, String(current + 1));
 
   const editing = cropState.kind === 'editing' ? cropState : undefined;
   // The screen the wallpaper is for, read as the crop mode comes (a screen may turn).
