@@ -3,6 +3,7 @@
  * browser can), the app hands the picture over to the user instead of asking the channel.
  */
 export interface WallpaperSupport {
+  /** Capability probe for the wallpaper channel's "setWallpaperFromFile"; never rejects. */
   canSetWallpaper(): Promise<boolean>;
   /**
    * The screen a wallpaper is for, in device pixels, where that is not the app's own window
@@ -12,7 +13,10 @@ export interface WallpaperSupport {
   screenPixelSize?(): PixelSize;
 }
 
+/** A size in device pixels. */
 export interface PixelSize {
+  /** Pixels across. */
   readonly width: number;
+  /** Pixels down. */
   readonly height: number;
 }

@@ -9,7 +9,8 @@ import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { BannerSourceProvider, type BannerSource } from '../../ads';
 import type { Host } from '../../platform';
-import { FrameExtensionsContext, frameExtensions } from '../../screens';
+import { frameExtensions } from '../../screens';
+import { FrameExtensionsContext, PageSlotsContext } from '../../shell';
 import {
   GamificationControllerProvider,
   RateAppPromptProvider,
@@ -39,6 +40,7 @@ import {
   PageAddressesProvider,
   type PageAddresses,
 } from '../../core';
+import { pageSlots } from './pageSlots';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -72,16 +74,18 @@ export function AppRoot(props: AppRootProps) {
                   <BannerSourceProvider value={props.bannerSource}>
                     <LogOutletsProvider value={props.logs}>
                       <FrameExtensionsContext value={frameExtensions}>
-                        {/* One theme, the app's: the system's dark mode changes nothing. */}
-                        <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
-                          <CssBaseline />
-                          <FocusRings />
-                          <SnackBarHost>
-                            <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                              <NavigatorView navigator={navigator} />
-                            </Box>
-                          </SnackBarHost>
-                        </ThemeProvider>
+                        <PageSlotsContext value={pageSlots}>
+                          {/* One theme, the app's: the system's dark mode changes nothing. */}
+                          <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                            <CssBaseline />
+                            <FocusRings />
+                            <SnackBarHost>
+                              <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                                <NavigatorView navigator={navigator} />
+                              </Box>
+                            </SnackBarHost>
+                          </ThemeProvider>
+                        </PageSlotsContext>
                       </FrameExtensionsContext>
                     </LogOutletsProvider>
                   </BannerSourceProvider>

@@ -5,9 +5,9 @@ import type { PixelSize } from '../../platform';
 import { materialIcon, useWindowSize } from '../../toolkit';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
-import { FloatingButton } from '../viewer/FloatingButton';
-import { FloatingButtonArea } from '../viewer/FloatingButtonArea';
-import { ViewerTitleBar } from '../viewer/ViewerTitleBar';
+import { FloatingButton } from '../ui/FloatingButton';
+import { FloatingButtonArea } from '../ui/FloatingButtonArea';
+import { ViewerTitleBar } from '../ui/ViewerTitleBar';
 
 /** Black at an alpha of 100 of 255. */
 const STRIP_COLOUR = 'rgba(0, 0, 0, 0.392)';

@@ -5,7 +5,7 @@ import { columnMultiple, useElementSize, useWindowSizeClass } from '../../toolki
 import { GalleryTile } from './GalleryTile';
 import type { GridScrollPosition } from './GridScrollPosition';
 import { PullToRefresh } from './PullToRefresh';
-import type { ThumbnailCache } from './ThumbnailCache';
+import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
 
 /** The configured columns; a wider window shows a whole multiple of them. */
 const CONFIGURED_COLUMNS = 2;

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PhotoGalleryConfig } from '../../activities';
 import { deploymentSettings, useHost } from '../../core';
-import { PageFrame } from '../../screens';
+import { PageFrame } from '../../shell';
 import { useAppLived, useLogOutlets, useOwned, useWindowSize } from '../../toolkit';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { GridScrollPosition } from './GridScrollPosition';
 import { StaticContentSource } from './StaticContentSource';
-import { ThumbnailCache } from './ThumbnailCache';
+import { ThumbnailCache } from '../thumbnails/ThumbnailCache';
 
 export interface GalleryScreenProps {
   readonly config: PhotoGalleryConfig;

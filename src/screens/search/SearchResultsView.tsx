@@ -6,7 +6,7 @@ import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { READABLE_MAX_WIDTH } from '../../toolkit';
 import { BouncingScroll } from '../dashboard/BouncingScroll';
 import { useDashboardScrollArea } from '../dashboard/DashboardScrollArea';
-import type { SearchForm } from '../frame/FrameExtensions';
+import type { SearchForm } from '../../shell';
 import type { SearchFailed, SearchResults } from './SearchModel';
 import { SearchResultTile } from './SearchResultTile';
 

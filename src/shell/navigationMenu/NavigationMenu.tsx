@@ -24,7 +24,7 @@ import {
   useNavigator,
   type IconGlyphData,
 } from '../../toolkit';
-import { ABOUT_ROUTE } from '../frame/TitleBarAction';
+import { ABOUT_ROUTE } from './aboutRoute';
 import { AlwaysVisibleScrollbar } from './AlwaysVisibleScrollbar';
 import { MenuScrollPosition } from './MenuScrollPosition';
 

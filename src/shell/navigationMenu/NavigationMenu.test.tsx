@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../app/testing/renderInApp';
-import { givePhoneSize, testScreens } from '../testing/testScreens';
+import { givePhoneSize, testScreens } from '../../screens/testing/testScreens';
 
 beforeEach(() => givePhoneSize());
 function openMenu() {

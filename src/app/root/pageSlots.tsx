@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { BannerSlot } from '../../ads';
+import { useRateAppPrompt } from '../../services';
+import type { PageSlots } from '../../shell';
+import { lazyPart, useNavigator, type Preloadable } from '../../toolkit';
+
+// No first screen shows the gamification banner: its code is fetched after it, or on first use.
+const Gamification = lazyPart(() =>
+  import('./PageGamification').then((module) => module.PageGamification),
+);
+
+/** After every build of a frame the rate prompt may appear. */
+function useRatePromptAfterBuild() {
+  const navigator = useNavigator();
+  const rateAppPrompt = useRateAppPrompt();
+  useEffect(() => rateAppPrompt.maybeShow({ navigator }));
+}
+
+/** What fills the pages' slots in the app as built; `preload` fetches the gamification's code. */
+export const pageSlots: PageSlots & Preloadable = Object.freeze({
+  Banner: BannerSlot,
+  Gamification,
+  useAfterBuild: useRatePromptAfterBuild,
+  preload: Gamification.preload,
+});
