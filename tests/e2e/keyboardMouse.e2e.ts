@@ -142,6 +142,32 @@ describe('keyboard and mouse', () => {
     await context.close();
   });
 
+  it('keeps the focus inside the open navigation menu and gives it back when it closes', async () => {
+    const { context, page } = await newDesktop({ width: 900, height: 1200 });
+    await page.goto('/web.html');
+    await tabTo(page, page.getByRole('button', { name: 'Wallpapers' }));
+    await page.keyboard.press('Enter');
+    const menuButton = page
+      .getByRole('region', { name: 'Dashboard page' })
+      .last()
+      .getByRole('button', { name: /menu/i });
+    await tabTo(page, menuButton);
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('presentation').filter({ hasText: 'Mirtavel' });
+    await menu.waitFor();
+    const inMenu = () => menu.evaluate((element) => element.contains(document.activeElement));
+    await expect.poll(inMenu).toBe(true);
+    for (let press = 0; press < 12; press++) {
+      await page.keyboard.press('Tab');
+      expect(await inMenu()).toBe(true);
+    }
+    await page.screenshot({ path: `${SHOTS}/keyboard-menu.png` });
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await expect.poll(() => isFocused(menuButton)).toBe(true);
+    await context.close();
+  });
+
   it('zooms with the wheel about the pointer and pages with the arrows of a fine pointer', async () => {
     const { context, page } = await newDesktop({ width: 1440, height: 900 });
     await openApp(page, { apiLevel: '19' });
