@@ -24,6 +24,11 @@ export interface HistoryAddressing {
   readonly subscribe: (listener: () => void) => () => void;
   /** Wall-clock milliseconds: each entry keeps when its address was last written. */
   readonly now: () => number;
+  /**
+   * The browser landed on an entry the app did not write (an address typed or a bookmark
+   * opened in the running page): its address is to be opened from the start.
+   */
+  readonly openForeignEntry: () => void;
 }
 
 /** What an entry of the app's history keeps. */
@@ -98,6 +103,10 @@ export function syncWithHistory(
   };
 
   const onPopState = (event: PopStateEvent) => {
+    if (addressing && !travelling && addressEntryOf(event.state) === undefined) {
+      addressing.openForeignEntry();
+      return;
+    }
     const landed = depthOf(event.state);
     const forwardTo = landed > depth ? addressEntryOf(event.state)?.address : undefined;
     if (travelling) {

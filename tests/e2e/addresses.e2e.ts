@@ -96,6 +96,20 @@ describe('page addresses', () => {
     },
   );
 
+  it('opens an address typed into the running page', async () => {
+    const { context, page } = await newPhone();
+    await page.goto('/web.html');
+    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    await page.getByRole('button', { name: 'Gallery 5' }).waitFor();
+    await page.evaluate(() => {
+      location.hash = '#/gallery-5/2';
+    });
+    await expect.poll(() => topPage(page)).toBe(`viewer ${GALLERY_5[1]?.title}`);
+    await page.goBack();
+    await expect.poll(() => topPage(page)).toBe('Gallery page Gallery 5');
+    await context.close();
+  });
+
   it('opens About and the main dashboard by their addresses', async () => {
     const { context, page } = await newPhone();
     await page.goto('/web.html#/about');

@@ -66,6 +66,8 @@ export function startPageHistory(options: PageHistoryOptions): () => void {
       open,
       subscribe: (listener) => addresses.subscribe(listener),
       now,
+      // As a new start at that address: the pages below it are rebuilt with it.
+      openForeignEntry: () => win.location.reload(),
     });
   };
   const opening = open(initial);

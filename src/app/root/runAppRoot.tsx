@@ -28,7 +28,6 @@ import {
   PageAddresses,
   rightToLeftLocaleOf,
 } from '../../core';
-import { startPageHistory } from '../addresses/startPageHistory';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
 import {
   NavigationBreadcrumbObserver,
@@ -133,21 +132,27 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
   });
   host.backKey.setHandler(() => navigator.handleBack());
   const view = container.ownerDocument.defaultView;
-  const addresses = new PageAddresses();
-  const stopHistory = !view
-    ? () => undefined
-    : options.pageAddresses === undefined
-      ? syncWithHistory(navigator, view)
-      : startPageHistory({
-          navigator,
-          config,
-          addresses,
-          win: view,
-          showsAddresses: options.pageAddresses === 'url',
-          now: () => host.clock.now(),
-        });
-
   let mounted = true;
+  const addresses = new PageAddresses();
+  let stopHistory: () => void = () => undefined;
+  const keeping = options.pageAddresses;
+  if (view && keeping === undefined) stopHistory = syncWithHistory(navigator, view);
+  else if (view) {
+    // The addresses' code comes after the first screen's: the start page draws meanwhile, and a
+    // page at an address is built on top of it as soon as that code is in.
+    void import('../addresses/startPageHistory').then(({ startPageHistory }) => {
+      if (!mounted) return;
+      stopHistory = startPageHistory({
+        navigator,
+        config,
+        addresses,
+        win: view,
+        showsAddresses: keeping === 'url',
+        now: () => host.clock.now(),
+      });
+    });
+  }
+
   const root = createRoot(container);
   const draw = (locale: AppLocale, styleCache: EmotionCache | undefined) => {
     const html = container.ownerDocument.documentElement;
