@@ -48,13 +48,15 @@ export async function encodeRegion<Canvas extends EncodingCanvas>(
   screen?: PixelSize,
 ): Promise<Uint8Array> {
   const size = outputSizeOf(region, screen);
+  const scaled = size.width !== region.width || size.height !== region.height;
   const bitmap = await createImageBitmap(
     new Blob([new Uint8Array(bytes)]),
     region.x,
     region.y,
     region.width,
     region.height,
-    { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' },
+    // Only a cut that is scaled asks for a resampling pass.
+    scaled ? { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' } : {},
   );
   const canvas = kind.create(size.width, size.height);
   try {
