@@ -138,19 +138,21 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
   const keeping = options.pageAddresses;
   if (view && keeping === undefined) stopHistory = syncWithHistory(navigator, view);
   else if (view) {
-    // The addresses' code comes after the first screen's: the start page draws meanwhile, and a
-    // page at an address is built on top of it as soon as that code is in.
-    void import('../addresses/startPageHistory').then(({ startPageHistory }) => {
-      if (!mounted) return;
-      stopHistory = startPageHistory({
-        navigator,
-        config,
-        addresses,
-        win: view,
-        showsAddresses: keeping === 'url',
-        now: () => host.clock.now(),
+    // The addresses' code comes once the first screen is up: the start page draws meanwhile,
+    // and a page at an address is built on top of it as soon as that code is in.
+    void afterFirstScreen(view)
+      .then(() => import('../addresses/startPageHistory'))
+      .then(({ startPageHistory }) => {
+        if (!mounted) return;
+        stopHistory = startPageHistory({
+          navigator,
+          config,
+          addresses,
+          win: view,
+          showsAddresses: keeping === 'url',
+          now: () => host.clock.now(),
+        });
       });
-    });
   }
 
   const root = createRoot(container);
