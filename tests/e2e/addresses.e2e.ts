@@ -46,12 +46,12 @@ describe('page addresses', () => {
     const walked = await newPhone();
     await walked.page.goto('/web.html');
     await walked.page.getByRole('button', { name: 'Wallpapers' }).tap();
-    expect(new URL(walked.page.url()).hash).toBe('#/talvenor');
+    await expect.poll(() => new URL(walked.page.url()).hash).toBe('#/talvenor');
     await walked.page.getByRole('button', { name: 'Gallery 5' }).tap();
-    expect(new URL(walked.page.url()).hash).toBe('#/gallery-5');
+    await expect.poll(() => new URL(walked.page.url()).hash).toBe('#/gallery-5');
     await walked.page.getByRole('listitem').nth(2).getByRole('button').tap();
     await expect.poll(() => viewerTitle(walked.page).textContent()).toBe(GALLERY_5[2]?.title);
-    expect(new URL(walked.page.url()).hash).toBe('#/gallery-5/3');
+    await expect.poll(() => new URL(walked.page.url()).hash).toBe('#/gallery-5/3');
     const address = walked.page.url();
     await walked.context.close();
 
@@ -67,7 +67,7 @@ describe('page addresses', () => {
 
     await page.goBack();
     await expect.poll(() => topPage(page)).toBe('Gallery page Gallery 5');
-    expect(new URL(page.url()).hash).toBe('#/gallery-5');
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/gallery-5');
     await page.goBack();
     await expect.poll(() => topPage(page)).toBe('Dashboard page Talvenor');
     await page.goForward();
