@@ -41,7 +41,9 @@ describe('crop to the screen', () => {
     expect(download.suggestedFilename()).toBe('cropped_image.jpg');
     const saved = await sharp(await readFile(await download.path())).metadata();
     expect([saved.width, saved.height]).toEqual([1920, 1080]);
-    const message = page.getByText('Picture saved. Set it as your wallpaper from your downloads.');
+    const message = page.getByText(
+      "cropped_image.jpg is offered as a download: find it in your browser's downloads to set it as your wallpaper.",
+    );
     await message.waitFor();
     await page.screenshot({ path: `${SHOTS}/crop-desktop-saved.png` });
     await context.close();

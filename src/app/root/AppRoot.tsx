@@ -24,6 +24,7 @@ import {
   LogOutletsProvider,
   NavigatorView,
   SnackBarHost,
+  type SnackBarQueue,
   useOwned,
   type LogOutlets,
   type Navigator,
@@ -56,6 +57,8 @@ export interface AppRootProps {
   readonly logs: LogOutlets;
   /** The style cache that mirrors styles for right-to-left layout; none for left to right. */
   readonly styleCache: EmotionCache | undefined;
+  /** Snack bars asked for from outside the screens (start-up's own news); a queue of its own if none. */
+  readonly snackBars?: SnackBarQueue;
 }
 
 /** The top of the screen tree: what every screen may ask for, the app theme and the pages. */
@@ -79,7 +82,7 @@ export function AppRoot(props: AppRootProps) {
                           <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
                             <CssBaseline />
                             <FocusRings />
-                            <SnackBarHost>
+                            <SnackBarHost queue={props.snackBars}>
                               <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
                                 <NavigatorView navigator={navigator} />
                               </Box>

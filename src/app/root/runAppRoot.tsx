@@ -17,6 +17,7 @@ import {
   Navigator,
   preloadAll,
   SnackBarHost,
+  type SnackBarQueue,
   syncWithHistory,
   type LogOutlets,
 } from '../../toolkit';
@@ -70,6 +71,8 @@ export interface AppRootOptions {
    * has an address, and the history only carries the back key.
    */
   readonly pageAddresses?: PageAddressKeeping;
+  /** Snack bars that start-up shows over the screens. */
+  readonly snackBars?: SnackBarQueue;
 }
 
 export type PageAddressKeeping = 'url' | 'historyEntry';
@@ -177,6 +180,7 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
           bannerSource={services.bannerSource}
           logs={services.logs}
           styleCache={styleCache}
+          snackBars={options.snackBars}
         />
       </StrictMode>,
     );

@@ -72,6 +72,7 @@ export function createWebHost(options: WebHostOptions): Host {
     },
     shareSheet: new WebShareSheet({
       navigator: win.navigator,
+      clipboard: win.navigator.clipboard,
       files: temporaryFiles,
       download: downloadThroughLink(win.document),
     }),
