@@ -26,6 +26,8 @@ export function startSimulatorApp(launchScreen: LaunchScreen): void {
       host,
       container,
       simulator.settings.firebase === 'configured' ? deploymentSettings.firebaseOptions : undefined,
+      // A phone has no address bar; a reload soon after returns to the page all the same.
+      'historyEntry',
       launchScreen,
     );
   } catch (error) {

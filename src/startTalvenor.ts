@@ -1,7 +1,7 @@
 import type { FirebaseOptions } from 'firebase/app';
 import type { PhotoGalleryConfig, ScreenWarmUp } from './activities';
 import { AdsManager } from './ads';
-import { startOnHost, type LaunchScreen } from './app';
+import { startOnHost, type LaunchScreen, type PageAddressKeeping } from './app';
 import type { Host } from './platform';
 import { AboutPage, DashboardScreen } from './screens';
 import { PageLoading } from './shell';
@@ -41,6 +41,7 @@ export function startTalvenor(
   host: Host,
   container: HTMLElement,
   firebaseOptions: FirebaseOptions | undefined,
+  pageAddresses: PageAddressKeeping,
   launchScreen: LaunchScreen,
 ): void {
   void launchScreen.handOver(container);
@@ -52,6 +53,7 @@ export function startTalvenor(
     screens: { dashboard: DashboardScreen, photoGallery: GalleryScreen, about: AboutPage },
     adsStartup: new AdsManager(),
     firebaseOptions,
+    pageAddresses,
   })
     // The registration's code is fetched once the first screen is up, not before it.
     .then(() => afterFirstScreen(window))

@@ -11,6 +11,7 @@ export function startWebApp(launchScreen: LaunchScreen): void {
     createWebHost({ storePageBase: deploymentSettings.storeLinkBase }),
     container,
     deploymentSettings.firebaseOptions,
+    'url',
     launchScreen,
   );
 }

@@ -13,7 +13,7 @@ export { useOwned } from './useOwned';
 export { AppLifetime, AppLifetimeProvider, useAppLived } from './AppLifetime';
 export type { Closable } from './useOwned';
 export { useRoute } from './useRoute';
-export { syncWithHistory } from './syncWithHistory';
+export { addressEntryOf, syncWithHistory } from './syncWithHistory';
 export { createProvided } from './createProvided';
 export { LogOutlets, LogOutletsProvider, useLogOutlets } from './LogOutlets';
 export { afterFirstScreen, LAUNCH_SCREEN_ID } from './afterFirstScreen';
@@ -32,3 +32,11 @@ export { BuildErrorBoundary } from './BuildErrorBoundary';
 export { useElementSize } from './useElementSize';
 export { CentredOverlay } from './CentredOverlay';
 export { AfterFirstFrame } from './AfterFirstFrame';
+export { FocusRings } from './FocusRings';
+export { useWindowSize } from './useWindowSize';
+export {
+  columnMultiple,
+  READABLE_MAX_WIDTH,
+  useWindowSizeClass,
+  windowSizeClassOf,
+} from './windowSizeClass';

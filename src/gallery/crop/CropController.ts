@@ -1,3 +1,4 @@
+import type { PixelSize } from '../../platform';
 import { checkCroppable, type CropRegion } from './CropRegion';
 import { cutRegion, prepareCutRegion, releaseCutRegion } from './cutRegion';
 
@@ -15,7 +16,7 @@ export type RegionReader = () => CropRegion;
  * it runs to completion even though the crop view goes away right after.
  */
 export class CropController {
-  readonly #cut: (bytes: Uint8Array, region: CropRegion) => Promise<Uint8Array>;
+  readonly #cut: (bytes: Uint8Array, region: CropRegion, screen?: PixelSize) => Promise<Uint8Array>;
   readonly #warm: CutWarmth;
   #reader: RegionReader | undefined;
 
@@ -44,10 +45,14 @@ export class CropController {
     };
   }
 
-  /** The shown region of `bytes`, cut at full resolution and encoded. */
-  async crop(bytes: Uint8Array): Promise<Uint8Array> {
+  /**
+   * The shown region of `bytes`, cut at full resolution (at the size of `screen` where that
+   * is given and the region is large enough) and encoded.
+   */
+  async crop(bytes: Uint8Array, screen?: PixelSize): Promise<Uint8Array> {
     const reader = this.#reader;
     if (!reader) throw new Error('No crop view is shown');
-    return this.#cut(bytes, checkCroppable(reader()));
+    const region = checkCroppable(reader());
+    return screen ? this.#cut(bytes, region, screen) : this.#cut(bytes, region);
   }
 }

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityTheme } from '../../activities';
-import { materialIcon } from '../../toolkit';
+import type { PixelSize } from '../../platform';
+import { materialIcon, useWindowSize } from '../../toolkit';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
 import { FloatingButton } from '../ui/FloatingButton';
 import { FloatingButtonArea } from '../ui/FloatingButtonArea';
-import { useScreenSize } from '../ui/useScreenSize';
 import { ViewerTitleBar } from '../ui/ViewerTitleBar';
 
 /** Black at an alpha of 100 of 255. */
@@ -19,11 +19,16 @@ export interface CropModeProps {
   readonly controller: CropController;
   readonly onClose: () => void;
   readonly onCrop: () => void;
+  /** The screen the wallpaper is for, where it is not the app's window. */
+  readonly screen?: PixelSize;
 }
 
 /** The viewer while the user places the wallpaper's crop box over the picture. */
-export function CropMode({ theme, title, bytes, controller, onClose, onCrop }: CropModeProps) {
-  const screen = useScreenSize();
+export function CropMode(props: CropModeProps) {
+  const { theme, title, bytes, controller, onClose, onCrop } = props;
+  const windowSize = useWindowSize();
+  // The window's own proportions where it fills the screen.
+  const screen = props.screen ?? windowSize;
   const { palette } = useTheme();
   return (
     <Box

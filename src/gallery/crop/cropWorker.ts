@@ -3,8 +3,8 @@ import { encodeRegion, offscreenCanvas } from './encodeRegion';
 
 // Cuts the region from the full picture and encodes it, away from the UI thread.
 self.addEventListener('message', (event: MessageEvent<CropRequest>) => {
-  const { bytes, region, quality } = event.data;
-  void encodeRegion(bytes, region, quality, offscreenCanvas)
+  const { bytes, region, quality, screen } = event.data;
+  void encodeRegion(bytes, region, quality, offscreenCanvas, screen)
     .then(
       (cut): CropResponse => ({ bytes: cut }),
       (error: unknown): CropResponse => ({ error: String(error) }),

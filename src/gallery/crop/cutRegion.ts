@@ -1,3 +1,4 @@
+import type { PixelSize } from '../../platform';
 import type { CropRegion } from './CropRegion';
 import { elementCanvas, encodeRegion } from './encodeRegion';
 
@@ -8,6 +9,8 @@ export interface CropRequest {
   readonly bytes: Uint8Array;
   readonly region: CropRegion;
   readonly quality: number;
+  /** The screen the wallpaper is for, where it is not the app's window. */
+  readonly screen?: PixelSize;
 }
 
 export type CropResponse = { readonly bytes: Uint8Array } | { readonly error: string };
@@ -17,8 +20,12 @@ export type CropResponse = { readonly bytes: Uint8Array } | { readonly error: st
  * decode, the cut and the encode run in a worker where the browser has OffscreenCanvas. The
  * region is one `checkCroppable` accepts.
  */
-export function cutRegion(bytes: Uint8Array, region: CropRegion): Promise<Uint8Array> {
-  const request: CropRequest = { bytes, region, quality: QUALITY };
+export function cutRegion(
+  bytes: Uint8Array,
+  region: CropRegion,
+  screen?: PixelSize,
+): Promise<Uint8Array> {
+  const request: CropRequest = { bytes, region, quality: QUALITY, screen };
   return workersCanCut() ? inWorker(request) : onThisThread(request);
 }
 
@@ -61,6 +68,6 @@ function inWorker(request: CropRequest): Promise<Uint8Array> {
   }).finally(() => worker.terminate());
 }
 
-function onThisThread({ bytes, region, quality }: CropRequest): Promise<Uint8Array> {
-  return encodeRegion(bytes, region, quality, elementCanvas);
+function onThisThread({ bytes, region, quality, screen }: CropRequest): Promise<Uint8Array> {
+  return encodeRegion(bytes, region, quality, elementCanvas, screen);
 }

@@ -2,13 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { PhotoGalleryConfig } from '../../activities';
 import { deploymentSettings, useHost } from '../../core';
 import { PageFrame } from '../../shell';
-import { useAppLived, useLogOutlets, useOwned } from '../../toolkit';
+import { useAppLived, useLogOutlets, useOwned, useWindowSize } from '../../toolkit';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { GridScrollPosition } from './GridScrollPosition';
 import { StaticContentSource } from './StaticContentSource';
 import { ThumbnailCache } from '../thumbnails/ThumbnailCache';
-import { useScreenSize } from '../ui/useScreenSize';
 
 export interface GalleryScreenProps {
   readonly config: PhotoGalleryConfig;
@@ -52,7 +51,7 @@ export function GalleryScreen(props: GalleryScreenProps) {
  * screen size. Not on renders of its own, nor when effects run again for the same build.
  */
 function useLoadOnBuild(cubit: GalleryCubit, props: GalleryScreenProps): void {
-  const size = useScreenSize();
+  const size = useWindowSize();
   const loadedFor = useRef<readonly unknown[]>([]);
   useEffect(() => {
     const build = [cubit, props, size];
