@@ -6,7 +6,7 @@ import { closeBrowser, newDesktop, newPhone, openApp, PHONE } from './support/ph
 
 afterAll(closeBrowser);
 
-const SHOTS = '/work/shots/i21';
+const SHOTS = 'test-results/screens';
 const titles = galleryPictures(4).map(({ title }) => title);
 const [FIRST = '', SECOND = '', THIRD = '', FOURTH = ''] = titles;
 const LAST = titles.at(-1) ?? '';

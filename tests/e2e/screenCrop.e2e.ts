@@ -6,7 +6,7 @@ import { closeBrowser, newDesktop } from './support/phone';
 
 afterAll(closeBrowser);
 
-const SHOTS = '/work/shots/i21';
+const SHOTS = 'test-results/screens';
 
 /** A picture large enough for a 1920 × 1080 crop: 2400 square. */
 function squarePicture(): { gallery: number; index: number } {

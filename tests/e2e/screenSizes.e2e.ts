@@ -4,7 +4,7 @@ import { closeBrowser, newPhone, openApp, PHONE, waitForStill } from './support/
 
 afterAll(closeBrowser);
 
-const SHOTS = '/work/shots/i21';
+const SHOTS = 'test-results/screens';
 
 interface Box {
   readonly x: number;
