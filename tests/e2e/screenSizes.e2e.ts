@@ -107,7 +107,7 @@ describe('layouts by window size class', () => {
         await dashboard.getByRole('button', { name: 'Gallery 5' }).tap();
         const gallery = page.getByRole('region', { name: 'Gallery page' });
         const grid = gallery.getByRole('listitem');
-        await grid.first().getByRole('img').waitFor();
+        await grid.first().locator('img').waitFor();
         await shot(page, `${window.name}-${dir}-gallery`);
         const cells = await boxes(grid);
         expect(cells.length).toBeGreaterThan(4);
