@@ -9,7 +9,13 @@ import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { BannerSourceProvider, type BannerSource } from '../../ads';
 import type { Host } from '../../platform';
-import { FrameExtensionsContext, frameExtensions } from '../../screens';
+import { favouritesMenuEntry, FavouriteToggle } from '../../favourites';
+import {
+  FrameExtensionsContext,
+  frameExtensions,
+  MenuExtraEntriesContext,
+  type MenuExtraEntry,
+} from '../../screens';
 import {
   GamificationControllerProvider,
   RateAppPromptProvider,
@@ -35,6 +41,8 @@ import {
   HostProvider,
   AppLocaleProvider,
   NavigationServiceProvider,
+  ViewerExtensionsContext,
+  type ViewerExtensions,
 } from '../../core';
 
 export interface AppRootProps {
@@ -51,6 +59,10 @@ export interface AppRootProps {
   readonly styleCache: EmotionCache | undefined;
 }
 
+/** Pages and buttons that features beside the content add to the menu and the viewer. */
+const MENU_EXTRA_ENTRIES: readonly MenuExtraEntry[] = Object.freeze([favouritesMenuEntry]);
+const VIEWER_EXTENSIONS: ViewerExtensions = Object.freeze({ TitleBarActions: FavouriteToggle });
+
 /** The top of the screen tree: what every screen may ask for, the app theme and the pages. */
 export function AppRoot(props: AppRootProps) {
   const { config, locale, navigator, styleCache } = props;
@@ -66,15 +78,19 @@ export function AppRoot(props: AppRootProps) {
                 <BannerSourceProvider value={props.bannerSource}>
                   <LogOutletsProvider value={props.logs}>
                     <FrameExtensionsContext value={frameExtensions}>
-                      {/* One theme, the app's: the system's dark mode changes nothing. */}
-                      <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
-                        <CssBaseline />
-                        <SnackBarHost>
-                          <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                            <NavigatorView navigator={navigator} />
-                          </Box>
-                        </SnackBarHost>
-                      </ThemeProvider>
+                      <MenuExtraEntriesContext value={MENU_EXTRA_ENTRIES}>
+                        <ViewerExtensionsContext value={VIEWER_EXTENSIONS}>
+                          {/* One theme, the app's: the system's dark mode changes nothing. */}
+                          <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                            <CssBaseline />
+                            <SnackBarHost>
+                              <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                                <NavigatorView navigator={navigator} />
+                              </Box>
+                            </SnackBarHost>
+                          </ThemeProvider>
+                        </ViewerExtensionsContext>
+                      </MenuExtraEntriesContext>
                     </FrameExtensionsContext>
                   </LogOutletsProvider>
                 </BannerSourceProvider>

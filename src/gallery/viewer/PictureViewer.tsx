@@ -3,7 +3,7 @@ import { keyframes, ThemeProvider, useTheme, type Theme } from '@mui/material/st
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ActivityTheme, GalleryImage, PhotoGalleryConfig } from '../../activities';
 import { BannerSlot } from '../../ads';
-import { useAppLocale, useHost, useMuiTheme } from '../../core';
+import { useAppLocale, useHost, useMuiTheme, useViewerExtensions } from '../../core';
 import { usePageTheme } from '../../screens';
 import {
   CentredOverlay,
@@ -69,6 +69,7 @@ function ViewerContent(props: ViewerContentProps) {
   const { debugPrint } = useLogOutlets();
   const navigator = useNavigator();
   const { palette } = useTheme();
+  const { TitleBarActions } = useViewerExtensions();
 
   const cropCubit = useOwned(
     () => new CropCubit({ assets: host.assets, files: host.temporaryFiles, debugPrint }),
@@ -152,6 +153,7 @@ function ViewerContent(props: ViewerContentProps) {
                   label: toolkitTexts.backButtonTooltip,
                   onPress: () => navigator.pop(),
                 }}
+                trailing={TitleBarActions && <TitleBarActions picture={picture} />}
               />
               <ViewerButtons actions={actions} />
             </>
