@@ -25,6 +25,7 @@ import { useShareAction } from './actions/useShareAction';
 import { useWallpaperAction } from './actions/useWallpaperAction';
 import { useZoomAction } from './actions/useZoomAction';
 import { ViewerButtons } from './ViewerButtons';
+import { usePreviewedCrop } from '../preview/usePreviewedCrop';
 import { FLIGHT_MS } from './viewerEntrance';
 import { ViewerTitleBar } from './ViewerTitleBar';
 import { ZoomStateHolder } from './ZoomStateHolder';
@@ -112,6 +113,11 @@ function ViewerContent(props: ViewerContentProps) {
   ];
 
   const editing = cropState.kind === 'editing' ? cropState : undefined;
+  const previewedCrop = usePreviewedCrop({
+    cropCubit,
+    controller: cropController,
+    viewerTheme: muiTheme,
+  });
   return (
     <Box
       component="section"
@@ -171,13 +177,8 @@ function ViewerContent(props: ViewerContentProps) {
             bytes={editing.bytes}
             controller={cropController}
             onClose={() => cropCubit.cancel()}
-            onCrop={() => {
-              cropCubit.startCrop();
-              cropController.crop(editing.bytes).then(
-                (bytes) => void cropCubit.cropped(bytes),
-                (error: unknown) => cropCubit.cropFailed(error),
-              );
-            }}
+            onCrop={() => previewedCrop.crop(editing.bytes)}
+            onPreview={() => previewedCrop.preview(editing.bytes)}
           />
         )}
       </Box>
