@@ -166,7 +166,13 @@ export function WallpaperPreview(props: WallpaperPreviewProps) {
       </Box>
       {panelOpen && (
         <Box
-          sx={{ position: 'absolute', insetInline: 0, bottom: 88 }}
+          // Where the screen shown has least of its own: below the bar on the home screen,
+          // above the button on the lock screen.
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            ...(shown === 'home' ? { top: TOP_PADDING + 72 } : { bottom: 88 }),
+          }}
           onPointerDown={(event) => event.stopPropagation()}
         >
           <EffectsPanel
