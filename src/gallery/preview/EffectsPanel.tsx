@@ -103,8 +103,9 @@ function Row({
     >
       <Typography variant="body2">{label}</Typography>
       {children}
-      <Typography variant="body2" align="right" aria-hidden>
-        {value}
+      <Typography variant="body2" aria-hidden sx={{ textAlign: 'end' }}>
+        {/* A number and its unit read left to right in either direction. */}
+        <bdi dir="ltr">{value}</bdi>
       </Typography>
     </Box>
   );

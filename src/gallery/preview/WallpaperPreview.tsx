@@ -5,7 +5,6 @@ import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState, type PointerEvent } from 'react';
 import { useAppLocale, useHost } from '../../core';
-import { TOP_PADDING } from '../../screens';
 import { IconGlyph, materialIcon, TOOLKIT_ICONS, useNavigator } from '../../toolkit';
 import type { CropRegion } from '../crop/CropRegion';
 import type { EffectScreen, PerScreenEffects, ScreenEffects } from '../effects/ScreenEffects';
@@ -17,7 +16,7 @@ import { HomeScreenChrome } from './HomeScreenChrome';
 import { LockScreenChrome } from './LockScreenChrome';
 import { PreviewCanvas } from './PreviewCanvas';
 import { clockText, formattingLocale, lockDateText } from './screenChromeClock';
-import { StatusBarChrome } from './StatusBarChrome';
+import { STATUS_BAR_HEIGHT, StatusBarChrome } from './StatusBarChrome';
 import { useDeviceMinute } from './useDeviceMinute';
 
 /** The tabs in their order. */
@@ -119,7 +118,7 @@ export function WallpaperPreview(props: WallpaperPreviewProps) {
       <Box
         sx={{
           position: 'absolute',
-          top: TOP_PADDING,
+          top: STATUS_BAR_HEIGHT,
           insetInline: 0,
           height: 56,
           display: 'flex',
@@ -171,7 +170,7 @@ export function WallpaperPreview(props: WallpaperPreviewProps) {
           sx={{
             position: 'absolute',
             insetInline: 0,
-            ...(shown === 'home' ? { top: TOP_PADDING + 72 } : { bottom: 88 }),
+            ...(shown === 'home' ? { top: `calc(${STATUS_BAR_HEIGHT} + 72px)` } : { bottom: 88 }),
           }}
           onPointerDown={(event) => event.stopPropagation()}
         >
