@@ -1,8 +1,5 @@
 import { lazyPart } from '../toolkit';
 
-export { FavouritesCubit } from './FavouritesCubit';
-export type { FavouritesOptions, FavouritesState } from './FavouritesCubit';
-export { FAVOURITES_KEY, readFavourites, writeFavourites } from './favouriteNames';
 export { FavouriteToggle } from './FavouriteToggle';
 export { FAVOURITES_ROUTE } from './favouritesPage';
 export { favouritesMenuEntry } from './favouritesMenuEntry';

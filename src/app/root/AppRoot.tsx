@@ -9,13 +9,8 @@ import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { BannerSourceProvider, type BannerSource } from '../../ads';
 import type { Host } from '../../platform';
-import { favouritesMenuEntry, FavouriteToggle } from '../../favourites';
-import {
-  FrameExtensionsContext,
-  frameExtensions,
-  MenuExtraEntriesContext,
-  type MenuExtraEntry,
-} from '../../screens';
+import { frameExtensions } from '../../screens';
+import { FrameExtensionsContext, PageSlotsContext } from '../../shell';
 import {
   GamificationControllerProvider,
   RateAppPromptProvider,
@@ -41,9 +36,8 @@ import {
   HostProvider,
   AppLocaleProvider,
   NavigationServiceProvider,
-  ViewerExtensionsContext,
-  type ViewerExtensions,
 } from '../../core';
+import { pageSlots } from './pageSlots';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -58,10 +52,6 @@ export interface AppRootProps {
   /** The style cache that mirrors styles for right-to-left layout; none for left to right. */
   readonly styleCache: EmotionCache | undefined;
 }
-
-/** Pages and buttons that features beside the content add to the menu and the viewer. */
-const MENU_EXTRA_ENTRIES: readonly MenuExtraEntry[] = Object.freeze([favouritesMenuEntry]);
-const VIEWER_EXTENSIONS: ViewerExtensions = Object.freeze({ TitleBarActions: FavouriteToggle });
 
 /** The top of the screen tree: what every screen may ask for, the app theme and the pages. */
 export function AppRoot(props: AppRootProps) {
@@ -78,19 +68,17 @@ export function AppRoot(props: AppRootProps) {
                 <BannerSourceProvider value={props.bannerSource}>
                   <LogOutletsProvider value={props.logs}>
                     <FrameExtensionsContext value={frameExtensions}>
-                      <MenuExtraEntriesContext value={MENU_EXTRA_ENTRIES}>
-                        <ViewerExtensionsContext value={VIEWER_EXTENSIONS}>
-                          {/* One theme, the app's: the system's dark mode changes nothing. */}
-                          <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
-                            <CssBaseline />
-                            <SnackBarHost>
-                              <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                                <NavigatorView navigator={navigator} />
-                              </Box>
-                            </SnackBarHost>
-                          </ThemeProvider>
-                        </ViewerExtensionsContext>
-                      </MenuExtraEntriesContext>
+                      <PageSlotsContext value={pageSlots}>
+                        {/* One theme, the app's: the system's dark mode changes nothing. */}
+                        <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                          <CssBaseline />
+                          <SnackBarHost>
+                            <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                              <NavigatorView navigator={navigator} />
+                            </Box>
+                          </SnackBarHost>
+                        </ThemeProvider>
+                      </PageSlotsContext>
                     </FrameExtensionsContext>
                   </LogOutletsProvider>
                 </BannerSourceProvider>

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../activities';
-import { GamificationSlot } from '../../services';
-import { useNavigator } from '../../toolkit';
-import { showWebDialog } from '../links/showWebDialog';
 import { useFrameExtensions } from './FrameExtensions';
 import { FrameShell, usePageTheme } from './FrameShell';
 import { TOOLBAR_HEIGHT, TOP_PADDING } from './frameMetrics';
 import { TitleBar, titleBarElevationOf } from './TitleBar';
+import { usePageSlots } from './PageSlots';
 import { pageActionsFor } from './TitleBarAction';
 
 export interface PageFrameProps {
@@ -22,7 +20,7 @@ export interface PageFrameProps {
  * the content below it, the gamification slot over both, and the bottom area.
  */
 export function PageFrame({ activity, children }: PageFrameProps) {
-  const navigator = useNavigator();
+  const slots = usePageSlots();
   return (
     <FrameShell activity={activity}>
       <Box
@@ -46,10 +44,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
             {children}
           </Box>
         )}
-        <GamificationSlot
-          route={activity.route}
-          openLink={(url) => void showWebDialog(navigator, url)}
-        />
+        <slots.Gamification route={activity.route} />
       </Box>
     </FrameShell>
   );
