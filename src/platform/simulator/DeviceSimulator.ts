@@ -34,6 +34,8 @@ export interface DeviceSimulator {
   leaveApp(): void;
   /** Moves the device clock forward; timers that fall due run. */
   advanceClock(ms: number): void;
+  /** The device clock, milliseconds since the epoch. */
+  now(): number;
   readonly screen: DeviceScreen;
   readonly lifecycle: LifecycleState;
   readonly platformCalls: readonly PlatformCallRecord[];
