@@ -29,6 +29,7 @@ import {
   LogOutletsProvider,
   NavigatorView,
   SnackBarHost,
+  type SnackBarQueue,
   useOwned,
   type LogOutlets,
   type Navigator,
@@ -57,6 +58,8 @@ export interface AppRootProps {
   readonly logs: LogOutlets;
   /** The style cache that mirrors styles for right-to-left layout; none for left to right. */
   readonly styleCache: EmotionCache | undefined;
+  /** Snack bars asked for from outside the screens (start-up's own news); a queue of its own if none. */
+  readonly snackBars?: SnackBarQueue;
 }
 
 /** The pages that features add to the navigation menu, after the configured ones. */
@@ -82,7 +85,7 @@ export function AppRoot(props: AppRootProps) {
                           {/* One theme, the app's: the system's dark mode changes nothing. */}
                           <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
                             <CssBaseline />
-                            <SnackBarHost>
+                            <SnackBarHost queue={props.snackBars}>
                               <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
                                 <NavigatorView navigator={navigator} />
                               </Box>

@@ -18,6 +18,7 @@ import {
   Navigator,
   preloadAll,
   SnackBarHost,
+  type SnackBarQueue,
   syncWithHistory,
   type LogOutlets,
 } from '../../toolkit';
@@ -64,6 +65,8 @@ export interface AppRootOptions {
   readonly services: AppRootServices;
   /** Told of a screen whose build failed; by default reported as an uncaught error. */
   readonly onBuildError?: (error: unknown) => void;
+  /** Snack bars that start-up shows over the screens. */
+  readonly snackBars?: SnackBarQueue;
 }
 
 export interface AppRootHandle {
@@ -151,6 +154,7 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
           bannerSource={services.bannerSource}
           logs={services.logs}
           styleCache={styleCache}
+          snackBars={options.snackBars}
         />
       </StrictMode>,
     );
