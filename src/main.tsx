@@ -21,6 +21,8 @@ function start(container: HTMLElement) {
     host,
     container,
     simulator.settings.firebase === 'configured' ? deploymentSettings.firebaseOptions : undefined,
+    // A phone has no address bar; a reload soon after returns to the page all the same.
+    'historyEntry',
   );
 }
 

@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 import { AdsManager } from './ads';
-import { startOnHost } from './app';
+import { startOnHost, type PageAddressKeeping } from './app';
 import type { Host } from './platform';
 import { AboutPage, DashboardScreen } from './screens';
 import { afterFirstScreen, lazyPart, SnackBarQueue } from './toolkit';
@@ -16,6 +16,7 @@ export function startTalvenor(
   host: Host,
   container: HTMLElement,
   firebaseOptions: FirebaseOptions | undefined,
+  pageAddresses: PageAddressKeeping,
 ): void {
   const snackBars = new SnackBarQueue();
   void startOnHost({
@@ -25,6 +26,7 @@ export function startTalvenor(
     screens: { dashboard: DashboardScreen, photoGallery: GalleryScreen, about: AboutPage },
     adsStartup: new AdsManager(),
     firebaseOptions,
+    pageAddresses,
   })
     // The registration's code is fetched once the first screen is up, not before it.
     .then(() => afterFirstScreen(window))

@@ -9,5 +9,6 @@ if (container) {
     createWebHost({ storePageBase: deploymentSettings.storeLinkBase }),
     container,
     deploymentSettings.firebaseOptions,
+    'url',
   );
 }

@@ -1,1 +1,2 @@
 export { startOnHost } from './startup/startOnHost';
+export type { PageAddressKeeping } from './root/runAppRoot';

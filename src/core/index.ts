@@ -11,9 +11,15 @@ export type { ErrorReporter } from './navigation/NavigationService';
 export { appLocaleFor } from './locale/appLocaleFor';
 export { ENGLISH_US } from './locale/englishUs';
 export { rightToLeftLocaleOf } from './locale/rightToLeftLocaleOf';
-export type { AppLocale } from './locale/AppLocale';
+export type { AppLocale, TextDirection } from './locale/AppLocale';
 export { muiThemeFor, useMuiTheme } from './providers/muiThemeFor';
 export { AppConfigProvider, useAppConfig } from './providers/useAppConfig';
 export { AppLocaleProvider, useAppLocale } from './providers/useAppLocale';
 export { NavigationServiceProvider, useNavigationService } from './providers/useNavigationService';
 export { HostProvider, useHost } from './providers/useHost';
+export {
+  PageAddresses,
+  PageAddressesProvider,
+  usePageAddresses,
+  usePageAddressPart,
+} from './navigation/PageAddresses';

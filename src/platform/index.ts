@@ -51,4 +51,4 @@ export type { StoreLaunchResult, StoreLauncher } from './StoreLauncher';
 export type { SystemBarStyle, SystemBars } from './SystemBars';
 export type { TemporaryFiles } from './TemporaryFiles';
 export type { Unsubscribe } from './Unsubscribe';
-export type { WallpaperSupport } from './WallpaperSupport';
+export type { PixelSize, WallpaperSupport } from './WallpaperSupport';

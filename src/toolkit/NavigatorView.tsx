@@ -1,5 +1,13 @@
 import { keyframes, styled } from '@mui/material/styles';
-import { memo, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Navigator } from './Navigator';
 import type { Route } from './Route';
 import { NavigatorContext } from './useNavigator';
@@ -91,8 +99,10 @@ const RouteLayer = memo(function RouteLayer({
   const scope = useMemo<RouteScope>(() => ({ route, isCurrent }), [route, isCurrent]);
   // Built once per route: the screen re-renders from its own state, not from the stack.
   const content = useMemo(() => route.build(), [route]);
+  const layer = useFocusKept(isCurrent);
   return (
     <Layer
+      ref={layer}
       data-kind={route.kind}
       data-route={route.name}
       data-covered={covered || undefined}
@@ -106,3 +116,33 @@ const RouteLayer = memo(function RouteLayer({
     </Layer>
   );
 });
+
+/**
+ * Remembers what had the focus in the layer; when the layer is on top again and nothing has
+ * the focus (a menu or dialog above it could not give it back while the layer was inert),
+ * that control takes it again.
+ */
+function useFocusKept(isCurrent: boolean) {
+  const layer = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element) return undefined;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, []);
+  useEffect(() => {
+    const element = layer.current;
+    const target = lastFocused.current;
+    if (!isCurrent || !element || !target) return;
+    const { activeElement, body } = element.ownerDocument;
+    const unfocused = activeElement === null || activeElement === body;
+    if (unfocused && target.isConnected && element.contains(target)) {
+      target.focus({ preventScroll: true });
+    }
+  }, [isCurrent]);
+  return layer;
+}

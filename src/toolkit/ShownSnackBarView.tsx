@@ -4,6 +4,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useLayoutEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import type { SnackBarArea } from './SnackBarArea';
+import { SNACK_BAR_MAX_WIDTH } from './windowSizeClass';
 import type { ShownSnackBar, SnackBarQueue } from './SnackBarQueue';
 
 // A drag further down than this share of the bar's height (at least this many pixels)
@@ -55,6 +56,7 @@ export function ShownSnackBarView({ shown, queue, area }: ShownSnackBarViewProps
         sx={{
           touchAction: 'none',
           userSelect: 'none',
+          maxWidth: SNACK_BAR_MAX_WIDTH,
           ...(request.background !== undefined && { backgroundColor: request.background }),
           ...(request.textColor !== undefined && { color: request.textColor }),
           // A message takes its direction from its own text: an English one under a

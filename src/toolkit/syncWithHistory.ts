@@ -1,10 +1,41 @@
 import type { Navigator } from './Navigator';
+import type { Route } from './Route';
 
 /** The parts of a window that the history sync needs (a test passes a model of them). */
 export interface HistoryWindow {
-  readonly history: Pick<History, 'state' | 'pushState' | 'go'>;
+  readonly history: Pick<History, 'state' | 'pushState' | 'go'> &
+    Partial<Pick<History, 'replaceState'>>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+/** How each history entry names the pages of its stack, and how an entry's pages come back. */
+export interface HistoryAddressing {
+  /** The address of a stack (bottom first). */
+  readonly addressOf: (routes: readonly Route[]) => string;
+  /** The URL an entry shows for `address`; none keeps the page's own (no address bar). */
+  readonly urlOf: (address: string) => string | undefined;
+  /**
+   * Rebuilds the pages of `address` above the stack; answers, where some come later, the
+   * wait until they are all there.
+   */
+  readonly open: (address: string) => Promise<void> | undefined;
+  /** Told when the address of the stack changes without a change of the stack. */
+  readonly subscribe: (listener: () => void) => () => void;
+  /** Wall-clock milliseconds: each entry keeps when its address was last written. */
+  readonly now: () => number;
+  /**
+   * The browser landed on an entry the app did not write (an address typed or a bookmark
+   * opened in the running page): its address is to be opened from the start.
+   */
+  readonly openForeignEntry: () => void;
+}
+
+/** What an entry of the app's history keeps. */
+export interface HistoryEntryState {
+  readonly navigatorDepth: number;
+  readonly address?: string;
+  readonly savedAt?: number;
 }
 
 const DEPTH = 'navigatorDepth';
@@ -15,23 +46,56 @@ function depthOf(state: unknown): number {
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
 }
 
+/** The address and its time an entry keeps, when it keeps them in the expected form. */
+export function addressEntryOf(
+  state: unknown,
+): { readonly address: string; readonly savedAt: number } | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const { address, savedAt } = state as Record<string, unknown>;
+  return typeof address === 'string' && typeof savedAt === 'number'
+    ? { address, savedAt }
+    : undefined;
+}
+
 /**
  * Keeps one browser history entry per route above the bottom page, and one more while a
  * back handler of the top route is registered (an open search field on the bottom page
  * must take the browser's back too), so that the browser's own back goes through
- * `handleBack()` like the system back key. Answers the function that stops the sync.
+ * `handleBack()` like the system back key. With `addressing`, each entry also keeps the
+ * address of its stack (shown as its URL where there is one), and the browser's forward
+ * rebuilds the pages of the entry it lands on. Answers the function that stops the sync.
  */
-export function syncWithHistory(navigator: Navigator, win: HistoryWindow): () => void {
+export function syncWithHistory(
+  navigator: Navigator,
+  win: HistoryWindow,
+  addressing?: HistoryAddressing,
+): () => void {
   const { history } = win;
   let depth = depthOf(history.state);
   // While the browser carries out our own go(), the stack is reconciled once it has landed.
   let travelling = false;
   let handling = false;
 
+  const entryAt = (at: number): { state: HistoryEntryState; url: string | undefined } => {
+    if (!addressing) return { state: { [DEPTH]: at }, url: undefined };
+    const address = addressing.addressOf(navigator.routes.slice(0, at + 1));
+    return {
+      state: { [DEPTH]: at, address, savedAt: addressing.now() },
+      url: addressing.urlOf(address),
+    };
+  };
+
   const reconcile = () => {
     if (travelling || handling) return;
     const wanted = navigator.routes.length - 1 + (navigator.hasBackHandler ? 1 : 0);
-    while (depth < wanted) history.pushState({ [DEPTH]: ++depth }, '');
+    if (addressing && depth <= wanted) {
+      const { state, url } = entryAt(depth);
+      history.replaceState?.(state, '', url);
+    }
+    while (depth < wanted) {
+      const { state, url } = entryAt(++depth);
+      history.pushState(state, '', url);
+    }
     if (depth > wanted) {
       travelling = true;
       history.go(wanted - depth);
@@ -39,7 +103,12 @@ export function syncWithHistory(navigator: Navigator, win: HistoryWindow): () =>
   };
 
   const onPopState = (event: PopStateEvent) => {
+    if (addressing && !travelling && addressEntryOf(event.state) === undefined) {
+      addressing.openForeignEntry();
+      return;
+    }
     const landed = depthOf(event.state);
+    const forwardTo = landed > depth ? addressEntryOf(event.state)?.address : undefined;
     if (travelling) {
       travelling = false;
     } else if (landed < depth) {
@@ -49,6 +118,18 @@ export function syncWithHistory(navigator: Navigator, win: HistoryWindow): () =>
       } finally {
         handling = false;
       }
+    } else if (addressing && forwardTo !== undefined) {
+      depth = landed;
+      handling = true;
+      const opening = addressing.open(forwardTo);
+      if (opening) {
+        void opening.finally(() => {
+          handling = false;
+          reconcile();
+        });
+        return;
+      }
+      handling = false;
     }
     depth = landed;
     reconcile();
@@ -56,9 +137,11 @@ export function syncWithHistory(navigator: Navigator, win: HistoryWindow): () =>
 
   win.addEventListener('popstate', onPopState);
   const unsubscribe = navigator.subscribe(reconcile);
+  const unsubscribeAddresses = addressing?.subscribe(reconcile);
   reconcile();
   return () => {
     unsubscribe();
+    unsubscribeAddresses?.();
     win.removeEventListener('popstate', onPopState);
   };
 }

@@ -135,6 +135,43 @@ describe("the production build's plain-browser page", () => {
   });
 });
 
+describe("the production build's page addresses", () => {
+  it('opens a picture by its address with the network cut, its gallery and dashboard below it', async () => {
+    if (!production) throw new Error('No build');
+    const { baseURL, outDir } = production;
+    const { context, page, close } = await newProfiledPhone();
+    await page.goto(`${baseURL}/web.html`);
+    await page.getByRole('button', { name: 'Wallpapers' }).waitFor();
+    await expect
+      .poll(() => keptPaths(page), { timeout: 30_000 })
+      .toEqual(await filesOfBuild(outDir));
+
+    await context.setOffline(true);
+    const opened = await context.newPage();
+    await opened.goto(`${baseURL}/web.html#/gallery-6/2`);
+    const viewer = opened.getByRole('region', { name: 'Picture viewer' });
+    await expect.poll(() => viewer.getByRole('heading').textContent()).toBe('Image (2)');
+    await expect
+      .poll(() =>
+        opened
+          .getByRole('img', { name: 'Image (2)' })
+          .last()
+          .evaluate(
+            (image) =>
+              image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
+          ),
+      )
+      .toBe(true);
+    await opened.goBack();
+    await opened.getByRole('region', { name: 'Gallery page' }).waitFor();
+    await opened.goBack();
+    await opened.getByRole('button', { name: 'Gallery 6' }).waitFor();
+    await opened.goForward();
+    await opened.getByRole('region', { name: 'Gallery page' }).waitFor();
+    await close();
+  });
+});
+
 describe('a new version of the production build', () => {
   it('takes effect at the next start, not in the running one', async () => {
     if (!production) throw new Error('No build');

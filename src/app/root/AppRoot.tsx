@@ -26,6 +26,7 @@ import {
 import {
   AppLifetime,
   AppLifetimeProvider,
+  FocusRings,
   LogOutletsProvider,
   NavigatorView,
   SnackBarHost,
@@ -43,6 +44,8 @@ import {
   HostProvider,
   AppLocaleProvider,
   NavigationServiceProvider,
+  PageAddressesProvider,
+  type PageAddresses,
 } from '../../core';
 import { pageSlots } from './pageSlots';
 
@@ -51,6 +54,8 @@ export interface AppRootProps {
   readonly host: Host;
   readonly locale: AppLocale;
   readonly navigator: Navigator;
+  /** What pages without a route name add to their address; a gallery's picture to reopen. */
+  readonly addresses?: PageAddresses;
   readonly navigationService: NavigationService;
   readonly gamification: GamificationController;
   readonly rateAppPrompt: RateAppPrompt;
@@ -74,31 +79,34 @@ export function AppRoot(props: AppRootProps) {
     <HostProvider value={props.host}>
       <AppConfigProvider value={config}>
         <AppLocaleProvider value={locale}>
-          <NavigationServiceProvider value={props.navigationService}>
-            <GamificationControllerProvider value={props.gamification}>
-              <RateAppPromptProvider value={props.rateAppPrompt}>
-                <BannerSourceProvider value={props.bannerSource}>
-                  <LogOutletsProvider value={props.logs}>
-                    <FrameExtensionsContext value={frameExtensions}>
-                      <PageSlotsContext value={pageSlots}>
-                        <MenuExtraEntriesContext value={MENU_EXTRA_ENTRIES}>
-                          {/* One theme, the app's: the system's dark mode changes nothing. */}
-                          <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
-                            <CssBaseline />
-                            <SnackBarHost queue={props.snackBars}>
-                              <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                                <NavigatorView navigator={navigator} />
-                              </Box>
-                            </SnackBarHost>
-                          </ThemeProvider>
-                        </MenuExtraEntriesContext>
-                      </PageSlotsContext>
-                    </FrameExtensionsContext>
-                  </LogOutletsProvider>
-                </BannerSourceProvider>
-              </RateAppPromptProvider>
-            </GamificationControllerProvider>
-          </NavigationServiceProvider>
+          <PageAddressesProvider value={props.addresses}>
+            <NavigationServiceProvider value={props.navigationService}>
+              <GamificationControllerProvider value={props.gamification}>
+                <RateAppPromptProvider value={props.rateAppPrompt}>
+                  <BannerSourceProvider value={props.bannerSource}>
+                    <LogOutletsProvider value={props.logs}>
+                      <FrameExtensionsContext value={frameExtensions}>
+                        <PageSlotsContext value={pageSlots}>
+                          <MenuExtraEntriesContext value={MENU_EXTRA_ENTRIES}>
+                            {/* One theme, the app's: the system's dark mode changes nothing. */}
+                            <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                              <CssBaseline />
+                              <FocusRings />
+                              <SnackBarHost queue={props.snackBars}>
+                                <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                                  <NavigatorView navigator={navigator} />
+                                </Box>
+                              </SnackBarHost>
+                            </ThemeProvider>
+                          </MenuExtraEntriesContext>
+                        </PageSlotsContext>
+                      </FrameExtensionsContext>
+                    </LogOutletsProvider>
+                  </BannerSourceProvider>
+                </RateAppPromptProvider>
+              </GamificationControllerProvider>
+            </NavigationServiceProvider>
+          </PageAddressesProvider>
         </AppLocaleProvider>
       </AppConfigProvider>
     </HostProvider>

@@ -27,6 +27,7 @@ import {
   type NavigationService,
   type AppLocale,
   ENGLISH_US,
+  PageAddresses,
   rightToLeftLocaleOf,
 } from '../../core';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
@@ -65,9 +66,17 @@ export interface AppRootOptions {
   readonly services: AppRootServices;
   /** Told of a screen whose build failed; by default reported as an uncaught error. */
   readonly onBuildError?: (error: unknown) => void;
+  /**
+   * Where each page's address is kept: in the URL (a plain browser: an address bar), or in the
+   * history entry alone (the phone: a reload soon after returns to the page). None: no page
+   * has an address, and the history only carries the back key.
+   */
+  readonly pageAddresses?: PageAddressKeeping;
   /** Snack bars that start-up shows over the screens. */
   readonly snackBars?: SnackBarQueue;
 }
+
+export type PageAddressKeeping = 'url' | 'historyEntry';
 
 export interface AppRootHandle {
   readonly navigator: Navigator;
@@ -130,9 +139,29 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
   });
   host.backKey.setHandler(() => navigator.handleBack());
   const view = container.ownerDocument.defaultView;
-  const stopHistory = view ? syncWithHistory(navigator, view) : () => undefined;
-
   let mounted = true;
+  const addresses = new PageAddresses();
+  let stopHistory: () => void = () => undefined;
+  const keeping = options.pageAddresses;
+  if (view && keeping === undefined) stopHistory = syncWithHistory(navigator, view);
+  else if (view) {
+    // The addresses' code comes once the first screen is up: the start page draws meanwhile,
+    // and a page at an address is built on top of it as soon as that code is in.
+    void afterFirstScreen(view)
+      .then(() => import('../addresses/startPageHistory'))
+      .then(({ startPageHistory }) => {
+        if (!mounted) return;
+        stopHistory = startPageHistory({
+          navigator,
+          config,
+          addresses,
+          win: view,
+          showsAddresses: keeping === 'url',
+          now: () => host.clock.now(),
+        });
+      });
+  }
+
   const root = createRoot(container);
   const draw = (locale: AppLocale, styleCache: EmotionCache | undefined) => {
     const html = container.ownerDocument.documentElement;
@@ -148,6 +177,7 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
           host={host}
           locale={locale}
           navigator={navigator}
+          addresses={addresses}
           navigationService={services.navigationService}
           gamification={gamification}
           rateAppPrompt={rateAppPrompt}

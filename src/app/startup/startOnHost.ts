@@ -9,7 +9,7 @@ import {
 } from '../../services';
 import { afterFirstScreen, LogOutlets, type SnackBarQueue } from '../../toolkit';
 import { buildAppConfig, deploymentSettings, NavigationService } from '../../core';
-import { runAppRoot, type AppRootServices } from '../root/runAppRoot';
+import { runAppRoot, type AppRootServices, type PageAddressKeeping } from '../root/runAppRoot';
 import { startApp } from './startApp';
 import { startCrashReporting, type CrashReporter } from './crashReporting';
 import { startFirebase } from './startFirebase';
@@ -24,6 +24,8 @@ export interface StartOnHostOptions {
   /** The platform's default Firebase app options; none when the platform has none. */
   readonly firebaseOptions: FirebaseOptions | undefined;
   readonly logs?: LogOutlets;
+  /** Where each page's address is kept (see the app root); none keeps no addresses. */
+  readonly pageAddresses?: PageAddressKeeping;
   /** Snack bars the entry point shows over the app (news of a new version). */
   readonly snackBars?: SnackBarQueue;
 }
@@ -74,6 +76,7 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
         host,
         container,
         screens,
+        pageAddresses: options.pageAddresses,
         snackBars: options.snackBars,
         services: {
           navigationService,

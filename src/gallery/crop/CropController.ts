@@ -1,4 +1,5 @@
 import type { CutLooks } from '../effects/CutLooks';
+import type { PixelSize } from '../../platform';
 import { checkCroppable, type CropRegion } from './CropRegion';
 import { cutRegion, cutRegionLooks, prepareCutRegion, releaseCutRegion } from './cutRegion';
 
@@ -16,7 +17,7 @@ export type RegionReader = () => CropRegion;
  * it runs to completion even though the crop view goes away right after.
  */
 export class CropController {
-  readonly #cut: (bytes: Uint8Array, region: CropRegion) => Promise<Uint8Array>;
+  readonly #cut: (bytes: Uint8Array, region: CropRegion, screen?: PixelSize) => Promise<Uint8Array>;
   readonly #warm: CutWarmth;
   readonly #cutLooks: typeof cutRegionLooks;
   #reader: RegionReader | undefined;
@@ -48,9 +49,13 @@ export class CropController {
     };
   }
 
-  /** The shown region of `bytes`, cut at full resolution and encoded. */
-  async crop(bytes: Uint8Array): Promise<Uint8Array> {
-    return this.#cut(bytes, this.region());
+  /**
+   * The shown region of `bytes`, cut at full resolution (at the size of `screen` where that
+   * is given and the region is large enough) and encoded.
+   */
+  async crop(bytes: Uint8Array, screen?: PixelSize): Promise<Uint8Array> {
+    const region = this.region();
+    return screen ? this.#cut(bytes, region, screen) : this.#cut(bytes, region);
   }
 
   /** The shown region once per look (effects of a screen), in the order of `looks.effects`. */

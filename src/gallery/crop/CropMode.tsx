@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityTheme } from '../../activities';
-import { IconGlyph, materialIcon } from '../../toolkit';
+import type { PixelSize } from '../../platform';
+import { IconGlyph, materialIcon, useWindowSize } from '../../toolkit';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
 import { FloatingButton } from '../ui/FloatingButton';
 import { FloatingButtonArea } from '../ui/FloatingButtonArea';
-import { useScreenSize } from '../ui/useScreenSize';
 import { ViewerTitleBar } from '../ui/ViewerTitleBar';
 
 const PREVIEW_ICON = materialIcon(0xe4d9);
@@ -24,12 +24,16 @@ export interface CropModeProps {
   readonly onCrop: () => void;
   /** Shows the chosen region on the lock and home screens before it is set. */
   readonly onPreview: () => void;
+  /** The screen the wallpaper is for, where it is not the app's window. */
+  readonly screen?: PixelSize;
 }
 
 /** The viewer while the user places the wallpaper's crop box over the picture. */
 export function CropMode(props: CropModeProps) {
   const { theme, title, bytes, controller, onClose, onCrop, onPreview } = props;
-  const screen = useScreenSize();
+  const windowSize = useWindowSize();
+  // The window's own proportions where it fills the screen.
+  const screen = props.screen ?? windowSize;
   const { palette } = useTheme();
   return (
     <Box

@@ -1,3 +1,4 @@
+import type { PixelSize } from '../../platform';
 import type { EffectCanvas } from '../effects/drawWithEffects';
 import type { CutLooks } from '../effects/CutLooks';
 import type { CropRegion } from './CropRegion';
@@ -13,6 +14,8 @@ export interface CropRequest {
   readonly bytes: Uint8Array;
   readonly region: CropRegion;
   readonly quality: number;
+  /** The screen the wallpaper is for, where it is not the app's window. */
+  readonly screen?: PixelSize;
   /** The region once in each of these looks, in their order, instead of once as it is. */
   readonly looks?: CutLooks;
 }
@@ -26,10 +29,10 @@ export type CropAnswer = Exclude<CropResponse, { readonly error: string }>;
 
 /** The crop's work, in the worker or, where the browser has none that can draw, here. */
 export async function answerCrop<Canvas extends EffectCanvas & EncodingCanvas>(
-  { bytes, region, quality, looks }: CropRequest,
+  { bytes, region, quality, looks, screen }: CropRequest,
   kind: CanvasKind<Canvas>,
 ): Promise<CropAnswer> {
   return looks
     ? { looks: await encodeRegionLooks(bytes, region, quality, looks, kind) }
-    : { bytes: await encodeRegion(bytes, region, quality, kind) };
+    : { bytes: await encodeRegion(bytes, region, quality, kind, screen) };
 }

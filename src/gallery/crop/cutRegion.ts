@@ -1,4 +1,5 @@
 import type { CutLooks } from '../effects/CutLooks';
+import type { PixelSize } from '../../platform';
 import type { CropRegion } from './CropRegion';
 import { answerCrop, type CropAnswer, type CropRequest, type CropResponse } from './answerCrop';
 import { elementCanvas } from './encodeRegion';
@@ -7,12 +8,16 @@ import { elementCanvas } from './encodeRegion';
 const QUALITY = 0.92;
 
 /**
- * The region of the encoded picture, at the picture's full resolution, as JPEG bytes. The
- * decode, the cut and the encode run in a worker where the browser has OffscreenCanvas. The
- * region is one `checkCroppable` accepts.
+ * The region of the encoded picture, at the picture's full resolution (or at the size of
+ * `screen`, see `outputSizeOf`), as JPEG bytes. The decode, the cut and the encode run in a
+ * worker where the browser has OffscreenCanvas. The region is one `checkCroppable` accepts.
  */
-export function cutRegion(bytes: Uint8Array, region: CropRegion): Promise<Uint8Array> {
-  const request: CropRequest = { bytes, region, quality: QUALITY };
+export function cutRegion(
+  bytes: Uint8Array,
+  region: CropRegion,
+  screen?: PixelSize,
+): Promise<Uint8Array> {
+  const request: CropRequest = { bytes, region, quality: QUALITY, screen };
   return (workersCanCut() ? inWorker(request) : onThisThread(request)).then((response) => {
     if ('bytes' in response) return response.bytes;
     throw new Error('The crop answered looks where one picture was asked for');

@@ -1,5 +1,6 @@
 import { drawWithEffects, type EffectCanvas } from '../effects/drawWithEffects';
 import type { CutLooks } from '../effects/CutLooks';
+import type { PixelSize } from '../../platform';
 import type { CropRegion } from './CropRegion';
 
 /** What the region is drawn on and encoded from: an OffscreenCanvas, or a canvas element. */
@@ -26,21 +27,40 @@ export const elementCanvas: CanvasKind<HTMLCanvasElement> = {
     new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality)),
 };
 
-/** Decodes only the region of the encoded picture, at full resolution, and encodes it as JPEG. */
+/**
+ * The size the region is written at: the screen's, where the region has at least as many
+ * pixels across (a wallpaper is never blown up); else its own.
+ */
+export function outputSizeOf(region: CropRegion, screen: PixelSize | undefined): PixelSize {
+  if (!screen || region.width < screen.width || region.height < screen.height) {
+    return { width: region.width, height: region.height };
+  }
+  return screen;
+}
+
+/**
+ * Decodes only the region of the encoded picture, at full resolution or scaled down to
+ * `screen` (see `outputSizeOf`), and encodes it as JPEG.
+ */
 export async function encodeRegion<Canvas extends EncodingCanvas>(
   bytes: Uint8Array,
   region: CropRegion,
   quality: number,
   kind: CanvasKind<Canvas>,
+  screen?: PixelSize,
 ): Promise<Uint8Array> {
+  const size = outputSizeOf(region, screen);
+  const scaled = size.width !== region.width || size.height !== region.height;
   const bitmap = await createImageBitmap(
     new Blob([new Uint8Array(bytes)]),
     region.x,
     region.y,
     region.width,
     region.height,
+    // Only a cut that is scaled asks for a resampling pass.
+    scaled ? { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' } : {},
   );
-  const canvas = kind.create(region.width, region.height);
+  const canvas = kind.create(size.width, size.height);
   try {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No 2D context to draw the cropped picture on');

@@ -1,17 +1,19 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
-import type { PhotoGalleryConfig } from '../../activities';
-import { useNavigationService } from '../../core';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import type { GalleryImage, PhotoGalleryConfig } from '../../activities';
+import { useNavigationService, usePageAddresses } from '../../core';
 import {
   pageRoute,
   useCubitListener,
   useCubitState,
   useLogOutlets,
   useNavigator,
+  useRoute,
   useSnackBars,
 } from '../../toolkit';
 import { ErrorPanel } from './ErrorPanel';
 import type { GalleryCubit } from './GalleryCubit';
+import type { GalleryState } from './GalleryState';
 import { GalleryGrid } from './GalleryGrid';
 import type { GridScrollPosition } from './GridScrollPosition';
 import {
@@ -41,6 +43,28 @@ export function GalleryBody({ config, cubit, thumbnails, scrollPosition }: Galle
   const { debugPrint } = useLogOutlets();
   const navigator = useNavigator();
   const navigation = useNavigationService();
+  const returnFocus = useFocusReturn(scrollPosition);
+  const findHero = (index: number) =>
+    scrollPosition.element?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`) ?? undefined;
+  const viewerRoute = (pictures: readonly GalleryImage[], position: number) =>
+    pageRoute(
+      () => (
+        <LazyPictureViewer
+          loaded={viewer}
+          pictures={pictures}
+          position={position}
+          config={config}
+          thumbnails={thumbnails}
+          findHero={findHero}
+          onShown={returnFocus.shown}
+        />
+      ),
+      undefined,
+      VIEWER_ENTRANCE,
+    );
+  useRestoredPicture(state, (pictures, position) => {
+    void navigator.push(viewerRoute(pictures, position));
+  });
 
   // The viewer's code arrives while the user looks at the grid.
   const [viewer, setViewer] = useState<PictureViewerComponent>();
@@ -98,9 +122,6 @@ export function GalleryBody({ config, cubit, thumbnails, scrollPosition }: Galle
     case 'refreshFailed':
     case 'connectionRestored': {
       const { pictures } = state;
-      const findHero = (index: number) =>
-        scrollPosition.element?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`) ??
-        undefined;
       return (
         <GalleryGrid
           pictures={pictures}
@@ -112,27 +133,61 @@ export function GalleryBody({ config, cubit, thumbnails, scrollPosition }: Galle
             void cubit.loadMore();
           }}
           onOpen={(position) =>
-            void navigation.navigateWithPage(
-              config,
-              navigator,
-              pageRoute(
-                () => (
-                  <LazyPictureViewer
-                    loaded={viewer}
-                    pictures={pictures}
-                    position={position}
-                    config={config}
-                    thumbnails={thumbnails}
-                    findHero={findHero}
-                  />
-                ),
-                undefined,
-                VIEWER_ENTRANCE,
-              ),
-            )
+            void navigation.navigateWithPage(config, navigator, viewerRoute(pictures, position))
           }
         />
       );
     }
   }
+}
+
+/**
+ * Remembers the picture the viewer showed last; once the grid is the top page again, its
+ * tile takes the focus, so the keyboard carries on from there.
+ */
+function useFocusReturn(scrollPosition: GridScrollPosition) {
+  const { isCurrent } = useRoute();
+  const lastShown = useRef<number | undefined>(undefined);
+  const [returnFocus] = useState(() => ({
+    shown: (index: number) => {
+      lastShown.current = index;
+    },
+  }));
+  useLayoutEffect(() => {
+    const index = lastShown.current;
+    if (!isCurrent || index === undefined) return;
+    lastShown.current = undefined;
+    const tile = scrollPosition.element?.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`);
+    if (!tile) return;
+    tile.focus({ preventScroll: true });
+    // Brought into view only for the keyboard: a finger finds the grid as it left it.
+    if (tile.matches(':focus-visible')) tile.scrollIntoView({ block: 'nearest' });
+  }, [isCurrent, scrollPosition]);
+  return returnFocus;
+}
+
+/**
+ * A gallery rebuilt from an address opens its picture once the pictures are there, without
+ * the interstitial step: the user had walked there already. A gallery that cannot load
+ * lets the wait end with no picture.
+ */
+function useRestoredPicture(
+  state: GalleryState,
+  open: (pictures: readonly GalleryImage[], position: number) => void,
+) {
+  const addresses = usePageAddresses();
+  const { route } = useRoute();
+  const settle = useEffectEvent(() => {
+    if (!('pictures' in state) && state.kind !== 'error') return;
+    const request = addresses?.takePicture(route);
+    if (!request) return;
+    if ('pictures' in state && request.index < state.pictures.length) {
+      open(state.pictures, request.index);
+    }
+    request.done();
+  });
+  // A gallery rebuilt with its picture, or one on the stack already when the browser's
+  // forward comes back to its picture.
+  useEffect(() => settle(), [state]);
+  useEffect(() => addresses?.subscribe(() => settle()), [addresses]);
 }

@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryImage } from '../../activities';
-import { useElementSize } from '../../toolkit';
+import { columnMultiple, useElementSize, useWindowSizeClass } from '../../toolkit';
 import { GalleryTile } from './GalleryTile';
 import type { GridScrollPosition } from './GridScrollPosition';
 import { PullToRefresh } from './PullToRefresh';
 import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
 
-const COLUMNS = 2;
+/** The configured columns; a wider window shows a whole multiple of them. */
+const CONFIGURED_COLUMNS = 2;
 const SPACING = 4;
 /** Rows this far outside the visible area are built ahead of being scrolled in. */
 const CACHE_EXTENT = 250;
@@ -23,7 +24,10 @@ export interface GalleryGridProps {
   readonly onOpen: (index: number) => void;
 }
 
-/** Two columns of square tiles, built as they come near the visible area, pull to refresh. */
+/**
+ * Two columns of square tiles (a whole multiple of two on a wider window), built as they come
+ * near the visible area, pull to refresh.
+ */
 export function GalleryGrid(props: GalleryGridProps) {
   const { pictures, scrollPosition, thumbnails, onOpen } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -32,13 +36,14 @@ export function GalleryGrid(props: GalleryGridProps) {
   const [scrollTop, setScrollTop] = useState(() => scrollPosition.offset);
   const lastTop = useRef(scrollTop);
 
-  const cell = Math.max(0, (width - SPACING * (COLUMNS - 1)) / COLUMNS);
+  const columns = CONFIGURED_COLUMNS * columnMultiple(useWindowSizeClass(), width);
+  const cell = Math.max(0, (width - SPACING * (columns - 1)) / columns);
   const stride = cell + SPACING;
-  const rows = Math.ceil(pictures.length / COLUMNS);
+  const rows = Math.ceil(pictures.length / columns);
   const first = stride > 0 ? Math.max(0, Math.floor((scrollTop - CACHE_EXTENT) / stride)) : 0;
   const last =
     stride > 0 ? Math.min(rows - 1, Math.floor((scrollTop + height + CACHE_EXTENT) / stride)) : -1;
-  const built = pictures.slice(first * COLUMNS, (last + 1) * COLUMNS);
+  const built = pictures.slice(first * columns, (last + 1) * columns);
   const laidOut = cell > 0;
 
   // Once the content has its height, so the offset is not cut short.
@@ -70,15 +75,15 @@ export function GalleryGrid(props: GalleryGridProps) {
         <Box sx={{ position: 'relative', height: rows > 0 ? rows * stride - SPACING : 0 }}>
           {laidOut &&
             built.map((picture, offset) => {
-              const index = first * COLUMNS + offset;
+              const index = first * columns + offset;
               return (
                 <Box
                   key={index}
                   role="listitem"
                   sx={{
                     position: 'absolute',
-                    top: Math.floor(index / COLUMNS) * stride,
-                    insetInlineStart: (index % COLUMNS) * stride,
+                    top: Math.floor(index / columns) * stride,
+                    insetInlineStart: (index % columns) * stride,
                     width: cell,
                     height: cell,
                   }}

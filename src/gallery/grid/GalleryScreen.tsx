@@ -2,14 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import type { GalleryImage, PhotoGalleryConfig } from '../../activities';
 import { deploymentSettings, useHost } from '../../core';
 import { PageFrame } from '../../shell';
-import { useAppLived, useLogOutlets, useOwned } from '../../toolkit';
+import { useAppLived, useLogOutlets, useOwned, useWindowSize } from '../../toolkit';
 import type { ContentSource } from './ContentSource';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { GridScrollPosition } from './GridScrollPosition';
 import { StaticContentSource } from './StaticContentSource';
 import { ThumbnailCache } from '../thumbnails/ThumbnailCache';
-import { useScreenSize } from '../ui/useScreenSize';
 
 export interface GalleryScreenProps {
   readonly config: PhotoGalleryConfig;
@@ -55,7 +54,7 @@ export function GalleryScreen(props: GalleryScreenProps) {
  * screen size. Not on renders of its own, nor when effects run again for the same build.
  */
 function useLoadOnBuild(cubit: GalleryCubit, props: GalleryScreenProps): void {
-  const size = useScreenSize();
+  const size = useWindowSize();
   const loadedFor = useRef<readonly unknown[]>([]);
   useEffect(() => {
     const build = [cubit, props, size];

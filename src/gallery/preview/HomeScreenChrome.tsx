@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { IconGlyph, type LigatureIcon } from '../../toolkit';
+import { IconGlyph, useWindowSizeClass, type LigatureIcon } from '../../toolkit';
 
 const app = (ligature: string, colour: string, name: string) => ({
   icon: { ligature, matchTextDirection: false } satisfies LigatureIcon,
@@ -23,16 +23,16 @@ const DOCK = [
 ];
 const ICON = 52;
 
-/** How many app icons a row holds on a window this wide: more on wider windows. */
-export function iconsPerRow(width: number): number {
-  if (width >= 840) return 6;
-  if (width >= 600) return 5;
-  return 4;
-}
+/** How many app icons a row holds in each window size class: more on wider windows. */
+const ICONS_PER_ROW: { readonly [C in ReturnType<typeof useWindowSizeClass>]: number } = {
+  compact: 4,
+  medium: 5,
+  expanded: 6,
+};
 
 /** What a home screen lays over its wallpaper: a row of apps, the dock and a search bar. */
-export function HomeScreenChrome({ width }: { readonly width: number }) {
-  const row = APPS.slice(0, iconsPerRow(width));
+export function HomeScreenChrome() {
+  const row = APPS.slice(0, ICONS_PER_ROW[useWindowSizeClass()]);
   return (
     <Box
       sx={{

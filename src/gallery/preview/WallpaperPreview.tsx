@@ -5,10 +5,10 @@ import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState, type PointerEvent } from 'react';
 import { useAppLocale, useHost } from '../../core';
-import { IconGlyph, materialIcon, TOOLKIT_ICONS, useNavigator } from '../../toolkit';
+import { IconGlyph, materialIcon, TOOLKIT_ICONS, useNavigator, useWindowSize } from '../../toolkit';
 import type { CropRegion } from '../crop/CropRegion';
 import type { EffectScreen, PerScreenEffects, ScreenEffects } from '../effects/ScreenEffects';
-import { useScreenSize } from '../ui/useScreenSize';
+
 import { FloatingButton } from '../ui/FloatingButton';
 import { FloatingButtonArea } from '../ui/FloatingButtonArea';
 import { EffectsPanel } from './EffectsPanel';
@@ -49,7 +49,7 @@ export function WallpaperPreview(props: WallpaperPreviewProps) {
   const navigator = useNavigator();
   const { toolkitTexts, direction } = useAppLocale();
   const host = useHost();
-  const screen = useScreenSize();
+  const screen = useWindowSize();
   const now = useDeviceMinute();
   const locale = formattingLocale(host.locales.preferredLocales());
   const [effects, setEffects] = useState(props.effects);
@@ -111,7 +111,7 @@ export function WallpaperPreview(props: WallpaperPreviewProps) {
         {shown === 'lock' ? (
           <LockScreenChrome time={time} date={lockDateText(now, locale)} />
         ) : (
-          <HomeScreenChrome width={screen.width} />
+          <HomeScreenChrome />
         )}
       </Box>
       <StatusBarChrome time={time} />

@@ -1,7 +1,8 @@
 import type { Theme } from '@mui/material/styles';
 import { useRef } from 'react';
 import { useHost } from '../../core';
-import { useLogOutlets, useNavigator } from '../../toolkit';
+import type { PixelSize } from '../../platform';
+import { useLogOutlets, useNavigator, useWindowSize } from '../../toolkit';
 import type { CropController } from '../crop/CropController';
 import type { CropCubit } from '../crop/CropCubit';
 import {
@@ -11,7 +12,7 @@ import {
   type PerScreenEffects,
 } from '../effects/ScreenEffects';
 import { readScreenEffects, writeScreenEffects } from '../effects/screenEffectsPreferences';
-import { useScreenSize } from '../ui/useScreenSize';
+
 import { openWallpaperPreview } from './openWallpaperPreview';
 
 /** What the preview last showed for this picture's crop: the effects and the screen. */
@@ -25,6 +26,8 @@ export interface PreviewedCropOptions {
   readonly cropCubit: CropCubit;
   readonly controller: CropController;
   readonly viewerTheme: Theme;
+  /** The screen the wallpaper is for, where it is not the app's window (the plain crop's size). */
+  readonly screen?: PixelSize;
 }
 
 /**
@@ -32,18 +35,19 @@ export interface PreviewedCropOptions {
  * the preview showed for this picture, each screen's in a file of its own; with none (no
  * preview, or nothing set in it) it is the plain crop into one file.
  */
-export function usePreviewedCrop({ cropCubit, controller, viewerTheme }: PreviewedCropOptions) {
+export function usePreviewedCrop(options: PreviewedCropOptions) {
+  const { cropCubit, controller, viewerTheme, screen: screenPixels } = options;
   const host = useHost();
   const navigator = useNavigator();
   const { print } = useLogOutlets();
-  const screen = useScreenSize();
+  const screen = useWindowSize();
   const previewed = useRef<Previewed>(undefined);
 
   const crop = (bytes: Uint8Array) => {
     cropCubit.startCrop();
     const shown = previewed.current?.bytes === bytes ? previewed.current : undefined;
     if (!shown || !(hasEffects(shown.effects.home) || hasEffects(shown.effects.lock))) {
-      controller.crop(bytes).then(
+      controller.crop(bytes, screenPixels).then(
         (cut) => void cropCubit.cropped(cut),
         (error: unknown) => cropCubit.cropFailed(error),
       );

@@ -1,5 +1,5 @@
 import type { GalleryImage } from '../../activities';
-import type { AssetBundle, ShareSheet, TemporaryFiles } from '../../platform';
+import type { AssetBundle, ShareSheet, ShareTextRequest, TemporaryFiles } from '../../platform';
 import { mimeTypeOf } from './mimeTypeOf';
 import { temporaryDirectoryPath } from '../crop/temporaryDirectoryPath';
 
@@ -10,6 +10,8 @@ export interface SharePictureOptions {
   readonly debugPrint: (message: string) => void;
   /** Whether the viewer that asked is still on screen. */
   readonly isShown: () => boolean;
+  /** Goes with the file where the sheet takes both. */
+  readonly text?: ShareTextRequest;
 }
 
 /**
@@ -39,7 +41,10 @@ export async function sharePicture(
     const fileName = picture.image.split('/').at(-1) ?? picture.image;
     const path = `${await temporaryDirectoryPath(files)}/${fileName}`;
     await files.writeFile(path, bytes);
-    await shareSheet.shareFiles([{ path, mimeType: mimeTypeOf(fileName) }]);
+    const shared = [{ path, mimeType: mimeTypeOf(fileName) }];
+    await (options.text
+      ? shareSheet.shareFiles(shared, options.text)
+      : shareSheet.shareFiles(shared));
   } catch (error) {
     debugPrint(String(error));
   }

@@ -1,7 +1,7 @@
 import 'photoswipe/style.css';
 import Box from '@mui/material/Box';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, type Ref } from 'react';
 import { materialIcon, resolveGlyph } from '../../toolkit';
 import { classifyZoom, doubleTapTarget, maxZoomLevel, zoomLevelFor } from './ZoomState';
 import { FLIGHT_MS } from './viewerEntrance';
@@ -13,6 +13,8 @@ type Content = Slide['content'];
 /** A tenth of the screen's width shows between two pages while swiping. */
 const PAGE_SPACING = 0.1;
 const ZOOM_ANIMATION_MS = 250;
+/** One press of a zoom key scales the picture by this much. */
+const KEY_ZOOM_STEP = 1.5;
 const ERROR_GLYPH = resolveGlyph(materialIcon(0xe237));
 
 export interface PagerPicture {
@@ -26,8 +28,23 @@ export interface PagerPicture {
   readonly height: number;
 }
 
+/** What the viewer's keys and arrows ask of the pages. */
+export interface PagerHandle {
+  /** Moves to the picture at `index` (clamped to the list), sliding as a swipe does. */
+  showPicture(index: number): void;
+  /** Moves on (+1) or back (-1) from the picture the pages are on or on their way to. */
+  step(offset: 1 | -1): void;
+  /** Scales the current picture about the centre, within its zoom limits. */
+  zoomBy(steps: 1 | -1): void;
+  /** Fits the current picture to the screen again. */
+  fit(): void;
+}
+
 export interface PicturePagerProps {
+  readonly ref?: Ref<PagerHandle>;
   readonly pictures: readonly PagerPicture[];
+  /** The next picture comes in from the left, as the grid reads right to left. */
+  readonly rightToLeft?: boolean;
   readonly initialIndex: number;
   /** Shared by all pages: each page that becomes current takes it. */
   readonly zoom: ZoomStateHolder;
@@ -47,7 +64,7 @@ export interface PicturePagerProps {
  * and controls are off; tap and double tap are the viewer's.
  */
 export function PicturePager(props: PicturePagerProps) {
-  const { pictures, initialIndex, zoom, background, hidden } = props;
+  const { ref, pictures, initialIndex, rightToLeft = false, zoom, background, hidden } = props;
   const host = useRef<HTMLDivElement>(null);
   const pager = useRef<PhotoSwipe | undefined>(undefined);
   const onTap = useEffectEvent(() => props.onTap());
@@ -68,6 +85,7 @@ export function PicturePager(props: PicturePagerProps) {
         element,
         pictures,
         initialIndex,
+        rightToLeft,
         zoom,
         onTap,
         onPagePosition,
@@ -88,10 +106,40 @@ export function PicturePager(props: PicturePagerProps) {
     pager.current?.element?.style.setProperty('--pswp-bg', background);
   });
 
+  useImperativeHandle(ref, (): PagerHandle => {
+    const count = pictures.length;
+    const showPicture = (index: number) => {
+      const pswp = pager.current;
+      if (!pswp) return;
+      const target = Math.min(Math.max(index, 0), count - 1);
+      pswp.mainScroll.moveIndexBy(
+        slideOfPicture(target, count, rightToLeft) - pswp.potentialIndex,
+        true,
+      );
+    };
+    return {
+      showPicture,
+      step: (offset) => {
+        const pswp = pager.current;
+        if (pswp) showPicture(slideOfPicture(pswp.potentialIndex, count, rightToLeft) + offset);
+      },
+      zoomBy: (steps) => {
+        const slide = pager.current?.currSlide;
+        if (slide?.isZoomable()) zoomWithin(slide, slide.currZoomLevel * KEY_ZOOM_STEP ** steps);
+      },
+      fit: () => {
+        const slide = pager.current?.currSlide;
+        if (slide?.isZoomable()) zoomWithin(slide, slide.zoomLevels.fit);
+      },
+    };
+  }, [pictures.length, rightToLeft]);
+
   return (
     <Box
       ref={host}
       data-testid="picture-pager"
+      // The pages' geometry is the pager's own; a right-to-left layout reverses their order.
+      dir="ltr"
       sx={{
         position: 'absolute',
         inset: 0,
@@ -108,10 +156,26 @@ interface OpenOptions {
   readonly element: HTMLElement;
   readonly pictures: readonly PagerPicture[];
   readonly initialIndex: number;
+  readonly rightToLeft: boolean;
   readonly zoom: ZoomStateHolder;
   readonly onTap: () => void;
   readonly onPagePosition: (page: number) => void;
   readonly heroOf: (index: number) => HTMLElement | undefined;
+}
+
+/**
+ * The pager's slide of a picture, and the picture of a slide: in a right-to-left layout the
+ * slides hold the pictures last first, so the next one lies to the left.
+ */
+function slideOfPicture(index: number, count: number, rightToLeft: boolean): number {
+  return rightToLeft ? count - 1 - index : index;
+}
+
+/** A zoom by key or wheel stays between fitted and the largest zoom. */
+function zoomWithin(slide: Slide, level: number, point?: { x: number; y: number }): void {
+  const { fit } = slide.zoomLevels;
+  const bounded = Math.min(Math.max(level, fit), maxZoomLevel(slide.zoomLevels));
+  slide.zoomTo(bounded, point, point ? 0 : ZOOM_ANIMATION_MS);
 }
 
 /** PhotoSwipe ignores a destroy during its opening flight: then it goes once that is over. */
@@ -121,11 +185,13 @@ function closePager(pswp: PhotoSwipe): void {
 }
 
 function openPager(options: OpenOptions): PhotoSwipe {
-  const { element, pictures, zoom, onTap } = options;
+  const { element, pictures, zoom, onTap, rightToLeft } = options;
   const toggle = () => onTap();
+  const count = pictures.length;
+  const pictureOf = (slide: number) => slideOfPicture(slide, count, rightToLeft);
   const pswp = new PhotoSwipe({
     dataSource: pictures.map(() => ({})),
-    index: options.initialIndex,
+    index: pictureOf(options.initialIndex),
     appendToEl: element,
     getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
     spacing: PAGE_SPACING,
@@ -162,7 +228,8 @@ function openPager(options: OpenOptions): PhotoSwipe {
     },
   });
 
-  pswp.addFilter('itemData', (_, index): SlideData => {
+  pswp.addFilter('itemData', (_, slideIndex): SlideData => {
+    const index = pictureOf(slideIndex);
     const picture = pictures[index];
     return {
       src: picture?.src,
@@ -212,15 +279,26 @@ function openPager(options: OpenOptions): PhotoSwipe {
     // becomes current.
     void decodeOf(content, image).then(() => content.appendImage());
   });
-  // No key may zoom or close the pages.
+  // The viewer's keys are its own: none of the pager's may zoom or close the pages.
   pswp.on('keydown', (event) => event.preventDefault());
+  // A plain wheel zooms about the pointer, as ctrl and the wheel (or a pinch on a pad) do.
+  pswp.on('wheel', (event) => {
+    event.preventDefault();
+    const wheel = event.originalEvent;
+    wheel.preventDefault();
+    const slide = pswp.currSlide;
+    if (!slide?.isZoomable()) return;
+    const lines = wheel.deltaMode === WheelEvent.DOM_DELTA_LINE;
+    const factor = 2 ** (-wheel.deltaY * (lines ? 0.05 : 0.002));
+    zoomWithin(slide, slide.currZoomLevel * factor, { x: wheel.clientX, y: wheel.clientY });
+  });
 
+  const reportPosition = (slidePosition: number) =>
+    options.onPagePosition(rightToLeft ? count - 1 - slidePosition : slidePosition);
   pswp.on('moveMainScroll', ({ x }) => {
     const { slideWidth } = pswp.mainScroll;
     if (slideWidth <= 0) return;
-    options.onPagePosition(
-      pswp.potentialIndex + (pswp.mainScroll.getCurrSlideX() - x) / slideWidth,
-    );
+    reportPosition(pswp.potentialIndex + (pswp.mainScroll.getCurrSlideX() - x) / slideWidth);
   });
 
   let applying = false;
@@ -257,7 +335,7 @@ function openPager(options: OpenOptions): PhotoSwipe {
   pswp.on('change', () => {
     // The page that became current, and its neighbours, take the shared zoom.
     if (pswp.opener.isOpen) applyToAll(false);
-    options.onPagePosition(pswp.currIndex);
+    reportPosition(pswp.currIndex);
   });
   pswp.on('destroy', stopZoom);
   pswp.init();

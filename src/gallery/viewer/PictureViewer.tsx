@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { keyframes, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ActivityTheme, GalleryImage, PhotoGalleryConfig } from '../../activities';
-import { useAppLocale, useHost, useMuiTheme } from '../../core';
+import { useAppLocale, useHost, useMuiTheme, usePageAddressPart } from '../../core';
 import { usePageSlots, usePageTheme } from '../../shell';
 import {
   CentredOverlay,
@@ -11,12 +11,14 @@ import {
   useLogOutlets,
   useNavigator,
   useOwned,
+  useRoute,
 } from '../../toolkit';
 import { CropController } from '../crop/CropController';
 import { CropCubit } from '../crop/CropCubit';
 import { CropMode } from '../crop/CropMode';
 import type { FloatingButtonAction } from '../ui/FloatingButton';
-import { PicturePager, type PagerPicture } from './PicturePager';
+import { PagerArrows } from './PagerArrows';
+import { PicturePager, type PagerHandle, type PagerPicture } from './PicturePager';
 import { Spinner } from '../ui/Spinner';
 import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
 import { THUMBNAIL_SIZES, thumbnailAssetName } from '../thumbnails/thumbnails';
@@ -26,6 +28,7 @@ import { useZoomAction } from './actions/useZoomAction';
 import { ViewerButtons } from './ViewerButtons';
 import { usePreviewedCrop } from '../preview/usePreviewedCrop';
 import { FLIGHT_MS } from './viewerEntrance';
+import { useViewerKeys } from './useViewerKeys';
 import { ViewerTitleBar } from '../ui/ViewerTitleBar';
 import { ZoomStateHolder } from './ZoomStateHolder';
 
@@ -44,6 +47,8 @@ export interface PictureViewerProps {
   readonly thumbnails: ThumbnailCache;
   /** The grid tile with a hero tag, for the flight into the viewer. */
   readonly findHero: (index: number) => HTMLElement | undefined;
+  /** Told of the picture on screen, so that the grid can give its tile the focus back. */
+  readonly onShown?: (index: number) => void;
 }
 
 /** The gallery's pictures full screen, one per page, with the wallpaper and share actions. */
@@ -65,7 +70,9 @@ interface ViewerContentProps extends PictureViewerProps {
 function ViewerContent(props: ViewerContentProps) {
   const { pictures, position, config, thumbnails, theme, muiTheme } = props;
   const host = useHost();
-  const { toolkitTexts } = useAppLocale();
+  const { toolkitTexts, direction } = useAppLocale();
+  const { route, isCurrent } = useRoute();
+  const pager = useRef<PagerHandle>(null);
   const { debugPrint } = useLogOutlets();
   const navigator = useNavigator();
   const { palette } = useTheme();
@@ -105,17 +112,40 @@ function ViewerContent(props: ViewerContentProps) {
     [zoom],
   );
 
+  const { onShown } = props;
+  useEffect(() => onShown?.(current), [onShown, current]);
+  // The page's address names its picture by its position, counted from 1.
+  usePageAddressPart(route, String(current + 1));
+
+  const editing = cropState.kind === 'editing' ? cropState : undefined;
+  // The screen the wallpaper is for, read as the crop mode comes (a screen may turn).
+  const screenSize = editing ? host.wallpaperSupport.screenPixelSize?.() : undefined;
+  const withPager = (act: (handle: PagerHandle) => void) => {
+    if (!editing && pager.current) act(pager.current);
+  };
+  const step = (offset: 1 | -1) => withPager((handle) => handle.step(offset));
+  useViewerKeys(isCurrent, direction, {
+    step,
+    first: () => withPager((handle) => handle.showPicture(0)),
+    last: () => withPager((handle) => handle.showPicture(pictures.length - 1)),
+    // In the crop mode, as its close button: back to the pictures.
+    close: () => (editing ? cropCubit.cancel() : navigator.pop()),
+    zoomIn: () => withPager((handle) => handle.zoomBy(1)),
+    zoomOut: () => withPager((handle) => handle.zoomBy(-1)),
+    fit: () => withPager((handle) => handle.fit()),
+  });
+
   const actions: readonly FloatingButtonAction[] = [
     useZoomAction(zoom, () => setOverlay(false)),
     useShareAction(pictures, page, muiTheme),
     useWallpaperAction({ picture, crop: cropCubit, theme, viewerTheme: muiTheme }),
   ];
 
-  const editing = cropState.kind === 'editing' ? cropState : undefined;
   const previewedCrop = usePreviewedCrop({
     cropCubit,
     controller: cropController,
     viewerTheme: muiTheme,
+    screen: screenSize,
   });
   return (
     <Box
@@ -125,7 +155,9 @@ function ViewerContent(props: ViewerContentProps) {
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <PicturePager
+          ref={pager}
           pictures={pagerPictures}
+          rightToLeft={direction === 'rtl'}
           initialIndex={position}
           zoom={zoom}
           background={overlay ? palette.background.default : '#000'}
@@ -160,6 +192,7 @@ function ViewerContent(props: ViewerContentProps) {
                 }}
                 trailing={<PictureActions picture={picture} />}
               />
+              <PagerArrows current={current} count={pictures.length} onStep={step} />
               <ViewerButtons actions={actions} />
             </>
           )}
@@ -175,6 +208,7 @@ function ViewerContent(props: ViewerContentProps) {
             title={picture.title}
             bytes={editing.bytes}
             controller={cropController}
+            screen={screenSize}
             onClose={() => cropCubit.cancel()}
             onCrop={() => previewedCrop.crop(editing.bytes)}
             onPreview={() => previewedCrop.preview(editing.bytes)}

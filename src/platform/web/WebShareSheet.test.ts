@@ -43,6 +43,12 @@ describe('WebShareSheet', () => {
     expect(download.mock.calls.map(([file]) => file.name)).toEqual(['file_1.jpg']);
   });
 
+  it('saves the files as downloads with text where the browser has no Web Share', async () => {
+    const { sheet, download } = sheetOn({});
+    expect(await sheet.shareFiles([PICTURE], { text: 'A link' })).toEqual({ status: 'downloaded' });
+    expect(download.mock.calls.map(([file]) => file.name)).toEqual(['file_1.jpg']);
+  });
+
   it.each<[string, unknown, unknown]>([
     [
       'a closed sheet as dismissed',

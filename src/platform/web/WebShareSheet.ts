@@ -56,7 +56,9 @@ export class WebShareSheet implements ShareSheet {
     );
     const data: ShareData = { files: read, ...textData(text) };
     if (this.options.navigator.canShare?.({ files: read }) === true) return this.share(data);
-    if (text) return this.share(textData(text));
+    // The text alone only where there is a sheet for it: else the files still reach the user.
+    if (text && typeof this.options.navigator.share === 'function')
+      return this.share(textData(text));
     for (const file of read) this.options.download(file);
     return { status: 'downloaded' };
   }

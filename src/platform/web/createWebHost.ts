@@ -62,7 +62,14 @@ export function createWebHost(options: WebHostOptions): Host {
   return {
     assets,
     wallpaperChannel: channelWithoutNativeSide('wallpaper'),
-    wallpaperSupport: { canSetWallpaper: () => Promise.resolve(false) },
+    wallpaperSupport: {
+      canSetWallpaper: () => Promise.resolve(false),
+      // The whole screen, however small the window: the wallpaper is the screen's.
+      screenPixelSize: () => ({
+        width: Math.round(win.screen.width * win.devicePixelRatio),
+        height: Math.round(win.screen.height * win.devicePixelRatio),
+      }),
+    },
     shareSheet: new WebShareSheet({
       navigator: win.navigator,
       clipboard: win.navigator.clipboard,

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { argbToCss, type ColorScheme } from '../../activities';
+import { READABLE_MAX_WIDTH } from '../../toolkit';
 import { DeveloperPageButton } from './DeveloperPageButton';
 
 export interface AboutContentProps {
@@ -31,7 +32,16 @@ export function AboutContent(props: AboutContentProps) {
   const { scheme } = props;
   return (
     <Box
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        minWidth: 0,
+        width: '100%',
+        maxWidth: READABLE_MAX_WIDTH,
+        mx: 'auto',
+      }}
     >
       <Gap height={32} />
       <Typography variant="overline" component="p">

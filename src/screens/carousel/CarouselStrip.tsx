@@ -12,6 +12,8 @@ export interface CarouselStripProps {
   readonly group: CarouselGroup;
   /** The width the dashboard grid offers. */
   readonly width: number;
+  /** The grid's height for the strip; a wider window keeps the phone's and shows more tiles. */
+  readonly height?: number;
   /** Draws one item: the dashboard's own tile, which may itself be a strip. */
   readonly ItemTile: ComponentType<{ readonly item: ItemView; readonly width: number }>;
 }
@@ -20,11 +22,11 @@ export interface CarouselStripProps {
  * A carousel group's one-row strip, scrolled sideways: square cells as high as the strip,
  * each tile its row span of cells wide and exactly one cell high, from the start edge.
  */
-export function CarouselStrip({ group, width, ItemTile }: CarouselStripProps) {
+export function CarouselStrip({ group, width, height: laidOut, ItemTile }: CarouselStripProps) {
   const { activities } = useAppConfig();
   // Resolved when this strip is made and kept while it lives.
   const [items] = useState(() => group.items.map((ref) => resolvePlacement(ref, activities)));
-  const height = stripHeightFor(width);
+  const height = laidOut ?? stripHeightFor(width);
   return (
     <Box
       // A fresh scroll position for every layout width: the strip starts at its first tile

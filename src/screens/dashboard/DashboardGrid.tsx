@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { useMemo, useRef, useState } from 'react';
 import { tileSpanOf, type ItemView } from '../../activities';
-import { useElementSize } from '../../toolkit';
+import { columnMultiple, useElementSize, useWindowSizeClass } from '../../toolkit';
 import { stripHeightFor } from '../carousel/CarouselStrip';
+import { grownSpans } from './grownSpans';
 import { ItemViewTile } from './ItemViewTile';
 import { staggeredGridLayout } from './staggeredGridLayout';
 import { useBuiltIndices } from './useBuiltIndices';
@@ -15,23 +16,25 @@ export interface DashboardGridProps {
 
 /**
  * The dashboard's staggered grid: `columns` columns of square cells (width / columns), no
- * spacing, items in list order, each built only when it comes near the visible area.
+ * spacing, items in list order, each built only when it comes near the visible area. A
+ * wider window shows a whole multiple of the columns, and a strip its phone height.
  */
 export function DashboardGrid({ items, columns }: DashboardGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(grid);
   // The spans are taken once, when the grid is made.
   const [spans] = useState(() => items.map(tileSpanOf));
+  const multiple = columnMultiple(useWindowSizeClass(), width);
   const layout = useMemo(
     () =>
       staggeredGridLayout({
-        spans,
-        columns,
-        cell: width / columns,
+        spans: grownSpans(spans, columns, multiple),
+        columns: columns * multiple,
+        cell: width / (columns * multiple),
         contentHeight: (index, itemWidth) =>
-          items[index]?.kind === 'carouselGroup' ? stripHeightFor(itemWidth) : 0,
+          items[index]?.kind === 'carouselGroup' ? stripHeightFor(itemWidth / multiple) : 0,
       }),
-    [spans, columns, width, items],
+    [spans, columns, multiple, width, items],
   );
   const built = useBuiltIndices(layout.placements, grid, useScroller());
   return (
@@ -51,7 +54,7 @@ export function DashboardGrid({ items, columns }: DashboardGridProps) {
               height: placement.height,
             }}
           >
-            <ItemViewTile item={items[index]} width={placement.width} />
+            <ItemViewTile item={items[index]} width={placement.width} height={placement.height} />
           </Box>
         ) : null,
       )}

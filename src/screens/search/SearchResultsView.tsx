@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useRef, type MouseEvent, type ReactNode } from 'react';
+import { READABLE_MAX_WIDTH } from '../../toolkit';
 import { BouncingScroll } from '../dashboard/BouncingScroll';
 import { useDashboardScrollArea } from '../dashboard/DashboardScrollArea';
 import type { SearchForm } from '../../shell';
@@ -52,12 +53,20 @@ function ResultsBody({ state, form }: SearchResultsViewProps) {
   return form === 'page' ? <PageList state={state} /> : <DashboardList state={state} />;
 }
 
+/** On a wide window the rows stay a readable width, centred. */
+const READABLE = { width: '100%', maxWidth: READABLE_MAX_WIDTH, mx: 'auto' } as const;
+
 /** Under a page's title bar: 8 above and below, a thin bar (or its room) over the rows. */
 function PageList({ state }: { readonly state: SearchResults }) {
   const area = useRef<HTMLDivElement>(null);
   return (
     <BouncingScroll area={area}>
-      <Box role="list" aria-label="Search results" aria-busy={state.isLoading} sx={{ py: 1 }}>
+      <Box
+        role="list"
+        aria-label="Search results"
+        aria-busy={state.isLoading}
+        sx={{ py: 1, ...READABLE }}
+      >
         {state.isLoading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
         {state.results.map(({ activity }, index) => (
           <Box role="listitem" key={`${index}:${activity.route}`}>
@@ -79,7 +88,7 @@ function DashboardList({ state }: { readonly state: SearchResults }) {
   return (
     <BouncingScroll area={area} onScroll={(event) => reportOffset(event.currentTarget.scrollTop)}>
       <Box sx={{ height: overlap }} />
-      <Box role="list" aria-label="Search results" aria-busy={state.isLoading}>
+      <Box role="list" aria-label="Search results" aria-busy={state.isLoading} sx={READABLE}>
         {state.isLoading && (
           <Box sx={{ height: DASHBOARD_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
             <LinearProgress aria-label="Searching" sx={{ flex: 1, height: 1 }} />

@@ -57,6 +57,21 @@ export async function newPhone(
 }
 
 /**
+ * A desktop browser window: a mouse and a keyboard, no touch, on a screen of its own size
+ * (1920 × 1080 unless given); requests leaving 127.0.0.1 are refused.
+ */
+export async function newDesktop(
+  viewport: { width: number; height: number },
+  screen: { width: number; height: number } = { width: 1920, height: 1080 },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (
+    await launchBrowser()
+  ).newContext({ viewport, screen, deviceScaleFactor: 1, baseURL: inject('baseURL') });
+  await keepLocal(context);
+  return { context, page: await context.newPage() };
+}
+
+/**
  * A phone with a browser profile of its own, as a person's browser has: unlike a fresh
  * context, it may install web apps. `close` ends the browser, then removes the profile.
  */

@@ -1,8 +1,8 @@
 import type { Theme } from '@mui/material/styles';
 import type { RefObject } from 'react';
 import type { GalleryImage } from '../../../activities';
-import { useHost } from '../../../core';
-import { materialIcon, useLogOutlets, useNavigator } from '../../../toolkit';
+import { useHost, usePageAddresses } from '../../../core';
+import { materialIcon, useLogOutlets, useNavigator, useRoute } from '../../../toolkit';
 import { pictureAtPage, sharePicture } from '../../share/sharePicture';
 import { showSharingDialog } from '../../share/SharingDialog';
 import type { FloatingButtonAction } from '../../ui/FloatingButton';
@@ -21,7 +21,11 @@ export function useShareAction(
   const { debugPrint } = useLogOutlets();
   const navigator = useNavigator();
   const isShown = useIsShown();
+  const addresses = usePageAddresses();
+  const { route } = useRoute();
   const share = async () => {
+    // Where the app's pages have addresses, the text carries the picture's, to open it again.
+    const address = addresses?.shareUrlOf(route);
     const close = showSharingDialog(navigator, viewerTheme);
     try {
       const shared = pictureAtPage(pictures, page.current);
@@ -32,6 +36,7 @@ export function useShareAction(
           shareSheet: host.shareSheet,
           debugPrint,
           isShown,
+          text: address === undefined ? undefined : { text: address, subject: shared.title },
         });
       }
     } finally {

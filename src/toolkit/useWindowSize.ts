@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-export interface ScreenSize {
+export interface WindowSize {
   readonly width: number;
   readonly height: number;
 }
@@ -12,8 +12,11 @@ function subscribe(onChange: () => void): () => void {
 
 const snapshot = () => `${window.innerWidth}x${window.innerHeight}`;
 
-/** The app window's size in CSS pixels (the phone's screen); re-renders when it changes. */
-export function useScreenSize(): ScreenSize {
+/**
+ * The app window's size in CSS pixels (on the simulated device, the phone's screen);
+ * re-renders when it changes.
+ */
+export function useWindowSize(): WindowSize {
   const size = useSyncExternalStore(subscribe, snapshot);
   return useMemo(() => {
     const [width = 0, height = 0] = size.split('x').map(Number);
