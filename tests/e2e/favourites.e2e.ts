@@ -57,8 +57,10 @@ describe('favourites', () => {
       JSON.parse(String(await page.evaluate(() => window.deviceSimulator?.preferences.favourites))),
     ).toEqual(expected.map((picture) => picture?.image));
 
+    // The device brings back the page that was open; back leads to the dashboard.
     await page.reload();
-    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    await page.getByRole('heading', { name: 'Gallery 2' }).waitFor();
+    await page.evaluate(() => window.deviceSimulator?.pressBack());
     await openFavourites(page);
     await page.getByRole('list', { name: 'Pictures' }).getByRole('listitem').nth(2).waitFor();
     expect(await tileTitles(page)).toEqual(expected.map((picture) => picture?.title));
