@@ -6,7 +6,7 @@ export type {
   PhotoGalleryConfig,
   SearchType,
 } from './ActivityConfig';
-export { createAboutConfig } from './ActivityConfig';
+export { createAboutConfig, createPhotoGalleryConfig } from './ActivityConfig';
 export type { ActivityEntry } from './ActivityEntry';
 export type { ActivityTheme, ColorScheme, FontWeight } from './ActivityTheme';
 export type { ActivityScreens, ScreenWarmUp } from './buildActivityScreen';

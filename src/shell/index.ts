@@ -10,3 +10,5 @@ export { useTopPadding } from './frame/useTopPadding';
 export { AlwaysVisibleScrollbar } from './navigationMenu/AlwaysVisibleScrollbar';
 export { PageSlotsContext, usePageSlots } from './frame/PageSlots';
 export type { PageSlots } from './frame/PageSlots';
+export { MenuExtraEntriesContext } from './navigationMenu/MenuExtraEntries';
+export type { MenuExtraEntry } from './navigationMenu/MenuExtraEntries';

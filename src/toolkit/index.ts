@@ -32,6 +32,7 @@ export { BuildErrorBoundary } from './BuildErrorBoundary';
 export { useElementSize } from './useElementSize';
 export { CentredOverlay } from './CentredOverlay';
 export { AfterFirstFrame } from './AfterFirstFrame';
+export { parseJson } from './parseJson';
 export { FocusRings } from './FocusRings';
 export { useWindowSize } from './useWindowSize';
 export {

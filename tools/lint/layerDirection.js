@@ -18,13 +18,22 @@ export const LAYERS = [
   ['core'],
   ['shell'],
   ['services', 'ads', 'screens', 'gallery'],
+  ['favourites'],
   ['app'],
 ];
 
 // The layers inside a folder, the same way: its subfolders import lower ones only. The files
 // directly in the folder (its index) may use any of them.
 export const INNER_LAYERS = {
-  gallery: [['ui', 'thumbnails'], ['wallpaper'], ['crop'], ['share'], ['viewer'], ['grid']],
+  gallery: [
+    ['ui', 'thumbnails', 'effects'],
+    ['wallpaper'],
+    ['crop'],
+    ['preview'],
+    ['share'],
+    ['viewer'],
+    ['grid'],
+  ],
   screens: [['links', 'carousel'], ['dashboard'], ['search', 'about']],
   shell: [['navigationMenu'], ['frame']],
 };

@@ -70,20 +70,16 @@ describe('the lint configuration', () => {
 
   it.each([
     [
-      'src/favourites/Fixture.ts',
+      'src/albums/Fixture.ts',
       "import { createSimulatorHost } from '../platform/simulator/createSimulatorHost';",
       ['not in the layer table', 'Only the entry points pick a host'],
     ],
     [
-      'src/favourites/Fixture.ts',
+      'src/albums/Fixture.ts',
       "import { startOnHost } from '../app/startup/startOnHost';",
       ['not in the layer table', 'through its index'],
     ],
-    [
-      'src/toolkit/Fixture.ts',
-      "import { Favourites } from '../favourites';",
-      ['not in the layer table'],
-    ],
+    ['src/toolkit/Fixture.ts', "import { Albums } from '../albums';", ['not in the layer table']],
     [
       'src/gallery/albums/Fixture.ts',
       "import { Spinner } from '../ui/Spinner';",

@@ -10,7 +10,13 @@ import type { ReactNode } from 'react';
 import { BannerSourceProvider, type BannerSource } from '../../ads';
 import type { Host } from '../../platform';
 import { frameExtensions } from '../../screens';
-import { FrameExtensionsContext, PageSlotsContext } from '../../shell';
+import {
+  FrameExtensionsContext,
+  MenuExtraEntriesContext,
+  PageSlotsContext,
+  type MenuExtraEntry,
+} from '../../shell';
+import { favouritesMenuEntry } from '../../favourites';
 import {
   GamificationControllerProvider,
   RateAppPromptProvider,
@@ -62,6 +68,9 @@ export interface AppRootProps {
   readonly snackBars?: SnackBarQueue;
 }
 
+/** The pages that features add to the navigation menu, after the configured ones. */
+const MENU_EXTRA_ENTRIES: readonly MenuExtraEntry[] = Object.freeze([favouritesMenuEntry]);
+
 /** The top of the screen tree: what every screen may ask for, the app theme and the pages. */
 export function AppRoot(props: AppRootProps) {
   const { config, locale, navigator, styleCache } = props;
@@ -77,16 +86,18 @@ export function AppRoot(props: AppRootProps) {
                     <LogOutletsProvider value={props.logs}>
                       <FrameExtensionsContext value={frameExtensions}>
                         <PageSlotsContext value={pageSlots}>
-                          {/* One theme, the app's: the system's dark mode changes nothing. */}
-                          <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
-                            <CssBaseline />
-                            <FocusRings />
-                            <SnackBarHost queue={props.snackBars}>
-                              <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                                <NavigatorView navigator={navigator} />
-                              </Box>
-                            </SnackBarHost>
-                          </ThemeProvider>
+                          <MenuExtraEntriesContext value={MENU_EXTRA_ENTRIES}>
+                            {/* One theme, the app's: the system's dark mode changes nothing. */}
+                            <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                              <CssBaseline />
+                              <FocusRings />
+                              <SnackBarHost queue={props.snackBars}>
+                                <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                                  <NavigatorView navigator={navigator} />
+                                </Box>
+                              </SnackBarHost>
+                            </ThemeProvider>
+                          </MenuExtraEntriesContext>
                         </PageSlotsContext>
                       </FrameExtensionsContext>
                     </LogOutletsProvider>

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { BannerSlot } from '../../ads';
+import { FavouriteToggle } from '../../favourites';
 import { useRateAppPrompt } from '../../services';
 import type { PageSlots } from '../../shell';
 import { lazyPart, useNavigator, type Preloadable } from '../../toolkit';
@@ -16,10 +17,15 @@ function useRatePromptAfterBuild() {
   useEffect(() => rateAppPrompt.maybeShow({ navigator }));
 }
 
-/** What fills the pages' slots in the app as built; `preload` fetches the gamification's code. */
+/**
+ * What fills the pages' slots in the app as built; `preload` fetches the code of the
+ * gamification banner and of the viewer's heart.
+ */
 export const pageSlots: PageSlots & Preloadable = Object.freeze({
   Banner: BannerSlot,
   Gamification,
   useAfterBuild: useRatePromptAfterBuild,
-  preload: Gamification.preload,
+  PictureActions: FavouriteToggle,
+  preload: () =>
+    Promise.all([Gamification.preload(), FavouriteToggle.preload()]).then(() => undefined),
 });

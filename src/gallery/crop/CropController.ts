@@ -1,6 +1,7 @@
+import type { CutLooks } from '../effects/CutLooks';
 import type { PixelSize } from '../../platform';
 import { checkCroppable, type CropRegion } from './CropRegion';
-import { cutRegion, prepareCutRegion, releaseCutRegion } from './cutRegion';
+import { cutRegion, cutRegionLooks, prepareCutRegion, releaseCutRegion } from './cutRegion';
 
 /** Gets the cut ready ahead of a crop, and lets go of that when no crop came. */
 export interface CutWarmth {
@@ -18,14 +19,17 @@ export type RegionReader = () => CropRegion;
 export class CropController {
   readonly #cut: (bytes: Uint8Array, region: CropRegion, screen?: PixelSize) => Promise<Uint8Array>;
   readonly #warm: CutWarmth;
+  readonly #cutLooks: typeof cutRegionLooks;
   #reader: RegionReader | undefined;
 
   constructor(
     cut = cutRegion,
     warm: CutWarmth = { prepare: prepareCutRegion, release: releaseCutRegion },
+    cutLooks = cutRegionLooks,
   ) {
     this.#cut = cut;
     this.#warm = warm;
+    this.#cutLooks = cutLooks;
   }
 
   /** Whether a crop view with its box is there to crop from. */
@@ -50,9 +54,19 @@ export class CropController {
    * is given and the region is large enough) and encoded.
    */
   async crop(bytes: Uint8Array, screen?: PixelSize): Promise<Uint8Array> {
+    const region = this.region();
+    return screen ? this.#cut(bytes, region, screen) : this.#cut(bytes, region);
+  }
+
+  /** The shown region once per look (effects of a screen), in the order of `looks.effects`. */
+  async cropLooks(bytes: Uint8Array, looks: CutLooks): Promise<readonly Uint8Array[]> {
+    return this.#cutLooks(bytes, this.region(), looks);
+  }
+
+  /** Where the box lies now, in the picture's pixels; fails with no box or nothing in it. */
+  region(): CropRegion {
     const reader = this.#reader;
     if (!reader) throw new Error('No crop view is shown');
-    const region = checkCroppable(reader());
-    return screen ? this.#cut(bytes, region, screen) : this.#cut(bytes, region);
+    return checkCroppable(reader());
   }
 }

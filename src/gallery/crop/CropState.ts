@@ -1,3 +1,5 @@
+import type { ScreenFiles } from '../wallpaper/ScreenFiles';
+
 export class CropIdle {
   readonly kind = 'idle';
   constructor() {
@@ -21,10 +23,16 @@ export class CropEditing {
   }
 }
 
-/** The cropped picture is written to `file` (an absolute path). */
+/**
+ * The cropped picture is written to `file` (an absolute path). With effects per screen,
+ * `screens` holds each screen's file and `file` is the one of the screen the preview showed.
+ */
 export class CropReady {
   readonly kind = 'ready';
-  constructor(readonly file: string) {
+  constructor(
+    readonly file: string,
+    readonly screens?: ScreenFiles,
+  ) {
     Object.freeze(this);
   }
 }

@@ -1,24 +1,16 @@
+import type { CutLooks } from '../effects/CutLooks';
 import type { PixelSize } from '../../platform';
 import type { CropRegion } from './CropRegion';
-import { elementCanvas, encodeRegion } from './encodeRegion';
+import { answerCrop, type CropAnswer, type CropRequest, type CropResponse } from './answerCrop';
+import { elementCanvas } from './encodeRegion';
 
 /** JPEG quality of the cropped wallpaper. */
 const QUALITY = 0.92;
 
-export interface CropRequest {
-  readonly bytes: Uint8Array;
-  readonly region: CropRegion;
-  readonly quality: number;
-  /** The screen the wallpaper is for, where it is not the app's window. */
-  readonly screen?: PixelSize;
-}
-
-export type CropResponse = { readonly bytes: Uint8Array } | { readonly error: string };
-
 /**
- * The region of the encoded picture, at the picture's full resolution, as JPEG bytes. The
- * decode, the cut and the encode run in a worker where the browser has OffscreenCanvas. The
- * region is one `checkCroppable` accepts.
+ * The region of the encoded picture, at the picture's full resolution (or at the size of
+ * `screen`, see `outputSizeOf`), as JPEG bytes. The decode, the cut and the encode run in a
+ * worker where the browser has OffscreenCanvas. The region is one `checkCroppable` accepts.
  */
 export function cutRegion(
   bytes: Uint8Array,
@@ -26,7 +18,26 @@ export function cutRegion(
   screen?: PixelSize,
 ): Promise<Uint8Array> {
   const request: CropRequest = { bytes, region, quality: QUALITY, screen };
-  return workersCanCut() ? inWorker(request) : onThisThread(request);
+  return (workersCanCut() ? inWorker(request) : onThisThread(request)).then((response) => {
+    if ('bytes' in response) return response.bytes;
+    throw new Error('The crop answered looks where one picture was asked for');
+  });
+}
+
+/**
+ * The region at full resolution once per look, each with its screen's effects applied, as
+ * JPEG bytes in the order of `looks.effects`. The picture is decoded once for all of them.
+ */
+export function cutRegionLooks(
+  bytes: Uint8Array,
+  region: CropRegion,
+  looks: CutLooks,
+): Promise<readonly Uint8Array[]> {
+  const request: CropRequest = { bytes, region, quality: QUALITY, looks };
+  return (workersCanCut() ? inWorker(request) : onThisThread(request)).then((response) => {
+    if ('looks' in response) return response.looks;
+    throw new Error('The crop answered one picture where looks were asked for');
+  });
 }
 
 /**
@@ -54,20 +65,20 @@ function startWorker(): Worker {
   return new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
 }
 
-function inWorker(request: CropRequest): Promise<Uint8Array> {
+function inWorker(request: CropRequest): Promise<CropAnswer> {
   const worker = waitingWorker ?? startWorker();
   waitingWorker = undefined;
-  return new Promise<Uint8Array>((resolve, reject) => {
+  return new Promise<CropAnswer>((resolve, reject) => {
     worker.addEventListener('message', (event: MessageEvent<CropResponse>) => {
       const response = event.data;
-      if ('bytes' in response) resolve(response.bytes);
-      else reject(new Error(response.error));
+      if ('error' in response) reject(new Error(response.error));
+      else resolve(response);
     });
     worker.addEventListener('error', (event) => reject(new Error(event.message)));
     worker.postMessage(request);
   }).finally(() => worker.terminate());
 }
 
-function onThisThread({ bytes, region, quality, screen }: CropRequest): Promise<Uint8Array> {
-  return encodeRegion(bytes, region, quality, elementCanvas, screen);
+function onThisThread(request: CropRequest): Promise<CropAnswer> {
+  return answerCrop(request, elementCanvas);
 }

@@ -27,6 +27,7 @@ import { useWallpaperAction } from './actions/useWallpaperAction';
 import { WallpaperLocationDialogWarmUp } from '../wallpaper/WallpaperLocationDialog';
 import { useZoomAction } from './actions/useZoomAction';
 import { ViewerButtons } from './ViewerButtons';
+import { usePreviewedCrop } from '../preview/usePreviewedCrop';
 import { FLIGHT_MS } from './viewerEntrance';
 import { useViewerKeys } from './useViewerKeys';
 import { ViewerTitleBar } from '../ui/ViewerTitleBar';
@@ -76,7 +77,7 @@ function ViewerContent(props: ViewerContentProps) {
   const { debugPrint } = useLogOutlets();
   const navigator = useNavigator();
   const { palette } = useTheme();
-  const { Banner } = usePageSlots();
+  const { Banner, PictureActions } = usePageSlots();
 
   const cropCubit = useOwned(
     () => new CropCubit({ assets: host.assets, files: host.temporaryFiles, debugPrint }),
@@ -141,6 +142,12 @@ function ViewerContent(props: ViewerContentProps) {
     useWallpaperAction({ picture, crop: cropCubit, theme, viewerTheme: muiTheme }),
   ];
 
+  const previewedCrop = usePreviewedCrop({
+    cropCubit,
+    controller: cropController,
+    viewerTheme: muiTheme,
+    screen: screenSize,
+  });
   return (
     <Box
       component="section"
@@ -184,6 +191,7 @@ function ViewerContent(props: ViewerContentProps) {
                   label: toolkitTexts.backButtonTooltip,
                   onPress: () => navigator.pop(),
                 }}
+                trailing={<PictureActions picture={picture} />}
               />
               <PagerArrows current={current} count={pictures.length} onStep={step} />
               <ViewerButtons actions={actions} />
@@ -204,13 +212,8 @@ function ViewerContent(props: ViewerContentProps) {
             controller={cropController}
             screen={screenSize}
             onClose={() => cropCubit.cancel()}
-            onCrop={() => {
-              cropCubit.startCrop();
-              cropController.crop(editing.bytes, screenSize).then(
-                (bytes) => void cropCubit.cropped(bytes),
-                (error: unknown) => cropCubit.cropFailed(error),
-              );
-            }}
+            onCrop={() => previewedCrop.crop(editing.bytes)}
+            onPreview={() => previewedCrop.preview(editing.bytes)}
           />
         )}
       </Box>

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ComponentType } from 'react';
-import type { ActivityConfig } from '../../activities';
+import type { ActivityConfig, GalleryImage } from '../../activities';
 
 /**
  * What the features put into every page: the frames (and the viewer) place each slot; what
@@ -13,13 +13,16 @@ export interface PageSlots {
   readonly Gamification: ComponentType<{ readonly route: string }>;
   /** Called on every build of a frame, after it is drawn: the rate prompt may appear. */
   readonly useAfterBuild: () => void;
+  /** Buttons at the end of the picture viewer's title bar, for the picture on screen. */
+  readonly PictureActions: ComponentType<{ readonly picture: GalleryImage }>;
 }
 
-/** The slots before anything fills them: no banner, no gamification, no prompt. */
+/** The slots before anything fills them: no banner, gamification, prompt or extra button. */
 const emptySlots: PageSlots = Object.freeze({
   Banner: () => null,
   Gamification: () => null,
   useAfterBuild: () => undefined,
+  PictureActions: () => null,
 });
 
 // The app root fills the slots; a page drawn without it has empty ones.
