@@ -23,6 +23,7 @@ import type { StoreLauncher } from './StoreLauncher';
 import type { SystemBars } from './SystemBars';
 import type { TemporaryFiles } from './TemporaryFiles';
 import type { WallpaperSupport } from './WallpaperSupport';
+import type { WorkScheduler } from './WorkScheduler';
 
 /** Every device service the app reaches, as one value that start-up receives and hands down. */
 export interface Host {
@@ -46,6 +47,8 @@ export interface Host {
   readonly consentDialog: ConsentDialog;
   readonly store: StoreLauncher;
   readonly backgroundWorker: BackgroundWorker;
+  /** Periodic work that runs while the app is closed. */
+  readonly workScheduler: WorkScheduler;
   readonly lifecycle: Lifecycle;
   readonly screenOrientation: ScreenOrientation;
   readonly systemBars: SystemBars;

@@ -72,3 +72,5 @@ export type { SystemBarBrightness, SystemBarStyle, SystemBars } from './SystemBa
 export type { TemporaryFiles } from './TemporaryFiles';
 export type { Unsubscribe } from './Unsubscribe';
 export type { WallpaperSupport } from './WallpaperSupport';
+export { MIN_PERIODIC_INTERVAL_MS } from './WorkScheduler';
+export type { ScheduledWork, WorkOutcome, WorkRunner, WorkScheduler } from './WorkScheduler';

@@ -3,6 +3,7 @@ import type { LifecycleState } from '../Lifecycle';
 import type { DeviceOrientation } from '../ScreenOrientation';
 import type { ShareStatus } from '../ShareSheet';
 import type { SystemBarStyle } from '../SystemBars';
+import type { WorkChange, WorkRunRecord } from './SimulatedWorkScheduler';
 
 export interface PlatformCallRecord {
   readonly channel: string;
@@ -62,6 +63,8 @@ export type DeviceEvent =
   | { readonly kind: 'systemBars'; readonly style: SystemBarStyle }
   /** A file of the temporary directory was written (its new length) or deleted (`undefined`). */
   | { readonly kind: 'file'; readonly path: string; readonly byteLength: number | undefined }
+  /** Background work was put on the schedule, taken off it, or ran. */
+  | ({ readonly kind: 'work' } & WorkChange)
   /** The orientations the app allows now (empty: all). */
   | { readonly kind: 'orientations'; readonly allowed: readonly DeviceOrientation[] };
 
@@ -96,6 +99,7 @@ export class DeviceJournal {
   readonly openedUrls: string[] = [];
   readonly adEvents: AdEventRecord[] = [];
   readonly httpRequests: HttpRecord[] = [];
+  readonly workRuns: WorkRunRecord[] = [];
   private readonly listeners = new Set<Listener>();
 
   constructor(private readonly frameParent: Window | undefined) {}
@@ -116,6 +120,9 @@ export class DeviceJournal {
         break;
       case 'http':
         this.httpRequests.push(event.request);
+        break;
+      case 'work':
+        if (event.change === 'ran') this.workRuns.push(event.run);
         break;
       case 'wallpaper':
       case 'lifecycle':

@@ -30,6 +30,7 @@ import { SimulatedNetwork } from './SimulatedNetwork';
 import { SimulatedShareSheet } from './SimulatedShareSheet';
 import { SimulatedSystemBars } from './SimulatedSystemBars';
 import { SimulatedWallpaperChannel } from './SimulatedWallpaperChannel';
+import { SimulatedWorkScheduler } from './SimulatedWorkScheduler';
 import { DeviceUi } from './ui/DeviceUi';
 import { mountDeviceUi } from './ui/mountDeviceUi';
 import { WallpaperStore } from './WallpaperStore';
@@ -97,7 +98,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
   const framed = win.parent !== win;
   const journal = new DeviceJournal(install && framed ? win.parent : undefined);
   const ui = new DeviceUi();
-  const clock = new SimulatedClock();
+  const clock = new SimulatedClock(storage);
   const origin = win.location.origin;
   const fetch = win.fetch.bind(win);
 
@@ -198,6 +199,12 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     onChange: (path, byteLength) => journal.record({ kind: 'file', path, byteLength }),
   });
 
+  const workScheduler = new SimulatedWorkScheduler({
+    clock,
+    storage,
+    onChange: (change) => journal.record({ kind: 'work', ...change }),
+  });
+
   const wallpapers = new WallpaperStore(storage, openByteStore('wallpapers'));
   const recordCall = (call: PlatformCallRecord) => journal.record({ kind: 'platformCall', call });
 
@@ -290,6 +297,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     consentDialog: consent,
     store: links,
     backgroundWorker: new WebWorkerBackgroundWorker((listener) => clock.onAdvance(listener)),
+    workScheduler,
     lifecycle,
     screenOrientation: {
       setPreferredOrientations: (allowed) => {
@@ -340,7 +348,12 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     setLifecycle,
     showLockScreen,
     leaveApp,
-    advanceClock: (ms) => clock.advance(ms),
+    advanceClock: (ms) => workScheduler.advance(ms),
+    get scheduledWork() {
+      return workScheduler.list();
+    },
+    workRuns: journal.workRuns,
+    runWorkNow: (name) => workScheduler.runNow(name),
     get screen() {
       return screenShown();
     },
