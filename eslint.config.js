@@ -6,7 +6,17 @@ import { layerDirection } from './tools/lint/layerDirection.js';
 
 // Only the entry point picks a host.
 const hostImport = '^(\\.\\./)+(platform/)?(simulator|browser|web)(/|$)';
-const hostBlind = ['toolkit', 'activities', 'core', 'screens', 'gallery', 'ads', 'services', 'app'];
+const hostBlind = [
+  'toolkit',
+  'activities',
+  'core',
+  'screens',
+  'gallery',
+  'ads',
+  'services',
+  'automaticChange',
+  'app',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'coverage'] },

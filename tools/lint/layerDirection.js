@@ -8,11 +8,21 @@ export const LAYERS = [
   ['activities'],
   ['core'],
   ['screens', 'gallery', 'ads', 'services'],
+  ['automaticChange'],
   ['app'],
 ];
 
 // Folders whose internals are their own: others see only their index.
-const INDEX_ONLY = new Set(['activities', 'core', 'screens', 'gallery', 'ads', 'services', 'app']);
+const INDEX_ONLY = new Set([
+  'activities',
+  'core',
+  'screens',
+  'gallery',
+  'ads',
+  'services',
+  'automaticChange',
+  'app',
+]);
 
 // Test code (unit tests and the testing/ folders beside them) may use any folder's testing/
 // helpers, and may render the whole app through the app's test harness.
