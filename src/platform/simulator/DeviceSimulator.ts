@@ -39,6 +39,8 @@ export interface DeviceSimulator {
    * of its due times on the way, each run finished before the clock goes on.
    */
   advanceClock(ms: number): Promise<void>;
+  /** The device clock's time, milliseconds since the epoch. */
+  now(): number;
   /** The background work on the device's schedule, soonest first; it outlives the app. */
   readonly scheduledWork: readonly ScheduledWork[];
   /** Every run of background work in this process of the device page, in order. */

@@ -349,6 +349,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     showLockScreen,
     leaveApp,
     advanceClock: (ms) => workScheduler.advance(ms),
+    now: () => clock.now(),
     get scheduledWork() {
       return workScheduler.list();
     },

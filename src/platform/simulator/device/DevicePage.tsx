@@ -1,6 +1,7 @@
 import { Box, CssBaseline, GlobalStyles } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ConnectionKind } from '../../Connectivity';
+import type { ScheduledWork } from '../../WorkScheduler';
 import type { DeviceOrientation } from '../../ScreenOrientation';
 import { openByteStore } from '../../web';
 import type { DeviceEvent } from '../DeviceJournal';
@@ -73,6 +74,8 @@ function Device({
   const [posture, setPosture] = useState<PhonePosture>('portrait');
   const [deviceId, setDeviceId] = useState<string>();
   const [files, setFiles] = useState<Readonly<Record<string, number>>>({});
+  const [scheduledWork, setScheduledWork] = useState<readonly ScheduledWork[]>([]);
+  const [advancingClock, setAdvancingClock] = useState(false);
   const simulator = () => frame.current?.contentWindow?.deviceSimulator;
   const events = useDeviceEvents(frame, (event) => {
     const device = simulator();
@@ -82,8 +85,10 @@ function Device({
       if (device && device.settings.network !== network) device.setNetwork(network);
     }
     if (event.kind === 'process' || event.kind === 'file') setFiles(device?.files ?? {});
+    if (event.kind === 'process' || event.kind === 'work')
+      setScheduledWork(device?.scheduledWork ?? []);
   });
-  const time = useDeviceTime(() => Date.now());
+  const time = useDeviceTime(() => simulator()?.now() ?? Date.now());
 
   // The app may hold its screen upright; the phone turned on its side then shows it unturned.
   const allowed = allowedOrientations(events);
@@ -106,6 +111,18 @@ function Device({
   const platformCalls = listed(events, (event) =>
     event.kind === 'platformCall' ? event.call : undefined,
   );
+  const workRuns = listed(events, (event) =>
+    event.kind === 'work' && event.change === 'ran' ? event.run : undefined,
+  );
+  const advanceClock = (ms: number) => {
+    const device = simulator();
+    if (!device) return;
+    setAdvancingClock(true);
+    void device.advanceClock(ms).finally(() => {
+      setAdvancingClock(false);
+      setScheduledWork(device.scheduledWork);
+    });
+  };
   const wallpaperRevision = events.filter(({ event }) => event.kind === 'wallpaper').length;
 
   return (
@@ -160,6 +177,11 @@ function Device({
         onPosture={setPosture}
         screen={screen}
         onLockScreen={() => simulator()?.showLockScreen()}
+        scheduledWork={scheduledWork}
+        workRuns={workRuns}
+        onRunWorkNow={(name) => void simulator()?.runWorkNow(name)}
+        onAdvanceClock={advanceClock}
+        advancingClock={advancingClock}
       />
     </Box>
   );

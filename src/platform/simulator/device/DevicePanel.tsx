@@ -1,8 +1,11 @@
 import { Alert, Box, Button, Chip } from '@mui/material';
 import type { ConnectionKind } from '../../Connectivity';
+import type { ScheduledWork } from '../../WorkScheduler';
 import type { PlatformCallRecord, ShareRecord } from '../DeviceJournal';
 import type { DeviceSettings } from '../DeviceSettings';
+import type { WorkRunRecord } from '../SimulatedWorkScheduler';
 import type { WallpaperStore } from '../WallpaperStore';
+import { BackgroundWorkPanel } from './BackgroundWorkPanel';
 import { DeviceControls, type PhonePosture } from './DeviceControls';
 import { EventList, type ListedEvent } from './EventList';
 import { PanelSection } from './PanelSection';
@@ -30,6 +33,11 @@ interface Props {
   readonly onPosture: (posture: PhonePosture) => void;
   readonly screen: string;
   readonly onLockScreen: () => void;
+  readonly scheduledWork: readonly ScheduledWork[];
+  readonly workRuns: readonly ListedEvent<WorkRunRecord>[];
+  readonly onRunWorkNow: (name: string) => void;
+  readonly onAdvanceClock: (ms: number) => void;
+  readonly advancingClock: boolean;
 }
 
 function describeShare(share: ShareRecord): string {
@@ -116,6 +124,15 @@ export function DevicePanel(props: Props) {
         >
           Reset wallpapers
         </Button>
+      </PanelSection>
+      <PanelSection title="Background work" count={props.scheduledWork.length}>
+        <BackgroundWorkPanel
+          scheduled={props.scheduledWork}
+          runs={props.workRuns}
+          onRunNow={props.onRunWorkNow}
+          onAdvance={props.onAdvanceClock}
+          advancing={props.advancingClock}
+        />
       </PanelSection>
       <PanelSection title="Temporary directory" count={fileCount}>
         <TemporaryFileList
