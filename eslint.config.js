@@ -14,6 +14,7 @@ const hostBlind = [
   'gallery',
   'ads',
   'services',
+  'favourites',
   'automaticChange',
   'app',
 ];

@@ -57,3 +57,4 @@ export { useElementSize } from './useElementSize';
 export type { ElementSize } from './useElementSize';
 export { CentredOverlay } from './CentredOverlay';
 export type { CentredOverlayProps } from './CentredOverlay';
+export { parseJson } from './parseJson';

@@ -8,6 +8,7 @@ export const LAYERS = [
   ['activities'],
   ['core'],
   ['screens', 'gallery', 'ads', 'services'],
+  ['favourites'],
   ['automaticChange'],
   ['app'],
 ];
@@ -20,6 +21,7 @@ const INDEX_ONLY = new Set([
   'gallery',
   'ads',
   'services',
+  'favourites',
   'automaticChange',
   'app',
 ]);

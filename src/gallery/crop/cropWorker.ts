@@ -1,16 +1,14 @@
+import { answerCrop } from './answerCrop';
 import type { CropRequest, CropResponse } from './cutRegion';
-import { encodeRegion, offscreenCanvas } from './encodeRegion';
+import { offscreenCanvas } from './encodeRegion';
 
 // Cuts the region from the full picture and encodes it, away from the UI thread.
 self.addEventListener('message', (event: MessageEvent<CropRequest>) => {
-  const { bytes, region, quality } = event.data;
-  void encodeRegion(bytes, region, quality, offscreenCanvas)
-    .then(
-      (cut): CropResponse => ({ bytes: cut }),
-      (error: unknown): CropResponse => ({ error: String(error) }),
-    )
+  void answerCrop(event.data, offscreenCanvas)
+    .catch((error: unknown): CropResponse => ({ error: String(error) }))
     .then((response) => {
-      const transfer = 'bytes' in response ? [response.bytes.buffer] : [];
-      self.postMessage(response, { transfer });
+      const buffers =
+        'bytes' in response ? [response.bytes] : 'looks' in response ? response.looks : [];
+      self.postMessage(response, { transfer: buffers.map((bytes) => bytes.buffer) });
     });
 });

@@ -1,5 +1,7 @@
+import type { CutLooks } from '../effects/CutLooks';
 import type { CropRegion } from './CropRegion';
-import { elementCanvas, encodeRegion } from './encodeRegion';
+import { answerCrop, type CropAnswer } from './answerCrop';
+import { elementCanvas } from './encodeRegion';
 
 /** JPEG quality of the cropped wallpaper. */
 const QUALITY = 0.92;
@@ -8,9 +10,14 @@ export interface CropRequest {
   readonly bytes: Uint8Array;
   readonly region: CropRegion;
   readonly quality: number;
+  /** The region once in each of these looks, in their order, instead of once as it is. */
+  readonly looks?: CutLooks;
 }
 
-export type CropResponse = { readonly bytes: Uint8Array } | { readonly error: string };
+export type CropResponse =
+  | { readonly bytes: Uint8Array }
+  | { readonly looks: readonly Uint8Array[] }
+  | { readonly error: string };
 
 /**
  * The region of the encoded picture, at the picture's full resolution, as JPEG bytes. The
@@ -19,7 +26,26 @@ export type CropResponse = { readonly bytes: Uint8Array } | { readonly error: st
  */
 export function cutRegion(bytes: Uint8Array, region: CropRegion): Promise<Uint8Array> {
   const request: CropRequest = { bytes, region, quality: QUALITY };
-  return workersCanCut() ? inWorker(request) : onThisThread(request);
+  return (workersCanCut() ? inWorker(request) : onThisThread(request)).then((response) => {
+    if ('bytes' in response) return response.bytes;
+    throw new Error('The crop answered looks where one picture was asked for');
+  });
+}
+
+/**
+ * The region at full resolution once per look, each with its screen's effects applied, as
+ * JPEG bytes in the order of `looks.effects`. The picture is decoded once for all of them.
+ */
+export function cutRegionLooks(
+  bytes: Uint8Array,
+  region: CropRegion,
+  looks: CutLooks,
+): Promise<readonly Uint8Array[]> {
+  const request: CropRequest = { bytes, region, quality: QUALITY, looks };
+  return (workersCanCut() ? inWorker(request) : onThisThread(request)).then((response) => {
+    if ('looks' in response) return response.looks;
+    throw new Error('The crop answered one picture where looks were asked for');
+  });
 }
 
 /**
@@ -47,20 +73,20 @@ function startWorker(): Worker {
   return new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
 }
 
-function inWorker(request: CropRequest): Promise<Uint8Array> {
+function inWorker(request: CropRequest): Promise<CropAnswer> {
   const worker = waitingWorker ?? startWorker();
   waitingWorker = undefined;
-  return new Promise<Uint8Array>((resolve, reject) => {
+  return new Promise<CropAnswer>((resolve, reject) => {
     worker.addEventListener('message', (event: MessageEvent<CropResponse>) => {
       const response = event.data;
-      if ('bytes' in response) resolve(response.bytes);
-      else reject(new Error(response.error));
+      if ('error' in response) reject(new Error(response.error));
+      else resolve(response);
     });
     worker.addEventListener('error', (event) => reject(new Error(event.message)));
     worker.postMessage(request);
   }).finally(() => worker.terminate());
 }
 
-function onThisThread({ bytes, region, quality }: CropRequest): Promise<Uint8Array> {
-  return encodeRegion(bytes, region, quality, elementCanvas);
+function onThisThread(request: CropRequest): Promise<CropAnswer> {
+  return answerCrop(request, elementCanvas);
 }

@@ -1,3 +1,5 @@
+import { drawWithEffects, type EffectCanvas } from '../effects/drawWithEffects';
+import type { CutLooks } from '../effects/CutLooks';
 import type { CropRegion } from './CropRegion';
 
 /** What the region is drawn on and encoded from: an OffscreenCanvas, or a canvas element. */
@@ -46,6 +48,42 @@ export async function encodeRegion<Canvas extends EncodingCanvas>(
   } finally {
     bitmap.close();
   }
+  return toJpegBytes(kind, canvas, quality);
+}
+
+/**
+ * Decodes the whole picture once (the blur reads past the region) and encodes the region in
+ * each look, at full resolution, as JPEG.
+ */
+export async function encodeRegionLooks<Canvas extends EncodingCanvas & EffectCanvas>(
+  bytes: Uint8Array,
+  region: CropRegion,
+  quality: number,
+  looks: CutLooks,
+  kind: CanvasKind<Canvas>,
+): Promise<Uint8Array[]> {
+  const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+  try {
+    const source = { image: bitmap, width: bitmap.width, height: bitmap.height };
+    const encoded: Uint8Array[] = [];
+    for (const effects of looks.effects) {
+      const canvas = kind.create(region.width, region.height);
+      drawWithEffects(canvas, source, region, effects, looks.screenWidth, (width, height) =>
+        kind.create(width, height),
+      );
+      encoded.push(await toJpegBytes(kind, canvas, quality));
+    }
+    return encoded;
+  } finally {
+    bitmap.close();
+  }
+}
+
+async function toJpegBytes<Canvas extends EncodingCanvas>(
+  kind: CanvasKind<Canvas>,
+  canvas: Canvas,
+  quality: number,
+): Promise<Uint8Array> {
   const blob = await kind.toJpeg(canvas, quality);
   if (!blob) throw new Error('The cropped picture could not be encoded');
   return new Uint8Array(await blob.arrayBuffer());
