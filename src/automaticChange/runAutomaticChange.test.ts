@@ -16,7 +16,7 @@ import {
   type ChangeJobPorts,
   type WallpaperScreen,
 } from './runAutomaticChange';
-import { AUTOMATIC_CHANGE_WORK } from './workName';
+import { AUTOMATIC_CHANGE_WORK } from './changeNames';
 
 const picture = (id: number): GalleryImage => ({
   image: `downloaded_assets/g/file_${id}.jpg`,

@@ -25,7 +25,7 @@ import {
 } from './ChangeSettings';
 import { readDeck, writeDeck, writeStatus } from './ChangeStatus';
 import { nextTurn, type PictureTurn } from './PictureDeck';
-import { AUTOMATIC_CHANGE_WORK } from './workName';
+import { AUTOMATIC_CHANGE_WORK } from './changeNames';
 
 export type WallpaperScreen = 'home' | 'lock';
 

@@ -14,6 +14,8 @@ export {
   splitForOverflow,
 } from './frame/TitleBarAction';
 export type { PageContext, TitleBarAction } from './frame/TitleBarAction';
+export { PageActionsContext } from './frame/PageActions';
+export type { PageActions } from './frame/PageActions';
 export {
   FrameExtensionsContext,
   useFrameExtensions,

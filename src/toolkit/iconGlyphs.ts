@@ -33,6 +33,7 @@ const MATERIAL_LIGATURES: ReadonlyMap<number, LigatureIcon> = new Map([
   [0xe318, { ligature: 'home', matchTextDirection: false }],
   [0xe3ae, { ligature: 'lock', matchTextDirection: false }],
   [0xe5c6, { ligature: 'smartphone', matchTextDirection: false }],
+  [0xe863, { ligature: 'autorenew', matchTextDirection: false }],
 ]);
 
 /** Font Awesome 5 Solid glyphs in use (the font's own code points), by name for reading. */

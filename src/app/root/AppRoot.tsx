@@ -8,6 +8,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { BannerSourceProvider, type BannerSource } from '../../ads';
+import type { AutomaticChange } from '../../automaticChange';
 import type { Host } from '../../platform';
 import { FrameExtensionsContext, frameExtensions } from '../../screens';
 import {
@@ -36,6 +37,7 @@ import {
   AppLocaleProvider,
   NavigationServiceProvider,
 } from '../../core';
+import { AutomaticChangeExtensions } from './AutomaticChangeExtensions';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -49,6 +51,8 @@ export interface AppRootProps {
   readonly logs: LogOutlets;
   /** The style cache that mirrors styles for right-to-left layout; none for left to right. */
   readonly styleCache: EmotionCache | undefined;
+  /** The scheduled change, where the host runs work with the app closed. */
+  readonly automaticChange?: Promise<AutomaticChange | undefined>;
 }
 
 /** The top of the screen tree: what every screen may ask for, the app theme and the pages. */
@@ -66,15 +70,17 @@ export function AppRoot(props: AppRootProps) {
                 <BannerSourceProvider value={props.bannerSource}>
                   <LogOutletsProvider value={props.logs}>
                     <FrameExtensionsContext value={frameExtensions}>
-                      {/* One theme, the app's: the system's dark mode changes nothing. */}
-                      <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
-                        <CssBaseline />
-                        <SnackBarHost>
-                          <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                            <NavigatorView navigator={navigator} />
-                          </Box>
-                        </SnackBarHost>
-                      </ThemeProvider>
+                      <AutomaticChangeExtensions change={props.automaticChange}>
+                        {/* One theme, the app's: the system's dark mode changes nothing. */}
+                        <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                          <CssBaseline />
+                          <SnackBarHost>
+                            <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                              <NavigatorView navigator={navigator} />
+                            </Box>
+                          </SnackBarHost>
+                        </ThemeProvider>
+                      </AutomaticChangeExtensions>
                     </FrameExtensionsContext>
                   </LogOutletsProvider>
                 </BannerSourceProvider>

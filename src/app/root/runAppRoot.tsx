@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadThemeFonts, type ActivityScreens, type ActivityTheme } from '../../activities';
 import { BannerSlot, type BannerSource } from '../../ads';
+import type { AutomaticChange } from '../../automaticChange';
 import type { Host } from '../../platform';
 import { frameExtensions } from '../../screens';
 import {
@@ -50,6 +51,8 @@ export interface AppRootServices {
   readonly analytics: GamificationSources['analytics'];
   /** Answers the gamification requests. */
   readonly gamificationClient: GamificationClient;
+  /** The scheduled change, where the host runs work with the app closed. */
+  readonly automaticChange?: Promise<AutomaticChange | undefined>;
 }
 
 export interface AppRootOptions {
@@ -146,6 +149,7 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
           bannerSource={services.bannerSource}
           logs={services.logs}
           styleCache={styleCache}
+          automaticChange={services.automaticChange}
         />
       </StrictMode>,
     );

@@ -12,6 +12,7 @@ import { buildAppConfig, deploymentSettings, NavigationService } from '../../cor
 import { runAppRoot } from '../root/runAppRoot';
 import { startApp } from './startApp';
 import { startCrashReporting, type CrashReporter } from './crashReporting';
+import { startAutomaticChange } from './startAutomaticChange';
 import { startFirebase } from './startFirebase';
 
 export interface StartOnHostOptions {
@@ -65,6 +66,7 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
       ),
     runAppRoot: (config, reporter) => {
       if (!analytics) throw new Error('The analytics client is made before the app root runs');
+      const view = container.ownerDocument.defaultView;
       runAppRoot({
         config,
         host,
@@ -81,6 +83,7 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
             iconUrl: deploymentSettings.gamificationIconUrl,
             iconImageUrl: deploymentSettings.gamificationIconImageUrl,
           }),
+          automaticChange: view ? startAutomaticChange(host, config, logs, view) : undefined,
         },
       });
     },

@@ -8,6 +8,7 @@ import { useFrameExtensions } from './FrameExtensions';
 import { FrameShell, usePageTheme } from './FrameShell';
 import { TOOLBAR_HEIGHT, TOP_PADDING } from './frameMetrics';
 import { TitleBar, titleBarElevationOf } from './TitleBar';
+import { usePageActions } from './PageActions';
 import { pageActionsFor } from './TitleBarAction';
 
 export interface PageFrameProps {
@@ -15,16 +16,18 @@ export interface PageFrameProps {
   readonly activity: ActivityConfig;
   /** The page content, below the title bar (or inside the safe area when there is none). */
   readonly children: ReactNode;
+  /** The page's accessibility label, where it is no activity's own page. */
+  readonly pageLabel?: string;
 }
 
 /**
  * The frame of every page that is not a dashboard: title bar with its actions and search,
  * the content below it, the gamification slot over both, and the bottom area.
  */
-export function PageFrame({ activity, children }: PageFrameProps) {
+export function PageFrame({ activity, children, pageLabel }: PageFrameProps) {
   const navigator = useNavigator();
   return (
-    <FrameShell activity={activity}>
+    <FrameShell activity={activity} pageLabel={pageLabel}>
       <Box
         sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex' }}
       >
@@ -59,6 +62,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
 function SearchColumn({ activity, children }: PageFrameProps) {
   const { search } = useFrameExtensions();
   const theme = usePageTheme(activity);
+  const extraActions = usePageActions();
   return (
     <search.Scope activity={activity} form="page">
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
@@ -67,7 +71,7 @@ function SearchColumn({ activity, children }: PageFrameProps) {
             <TitleBar
               activity={activity}
               theme={theme}
-              actions={pageActionsFor(activity)}
+              actions={[...pageActionsFor(activity), ...extraActions(activity)]}
               title={activity.showTitle ? activity.title : undefined}
               leadingAllowed={activity.navigationStyle !== 'none'}
               elevation={titleBarElevationOf(theme)}

@@ -1,0 +1,2 @@
+export type { AutomaticChange } from './AutomaticChange';
+export type { ChangeHost } from './runOnHost';
