@@ -3,6 +3,7 @@ import type { LifecycleState } from '../Lifecycle';
 import type { DeviceOrientation } from '../ScreenOrientation';
 import type { ShareStatus } from '../ShareSheet';
 import type { SystemBarStyle } from '../SystemBars';
+import type { WallpaperRecord } from './SimulatedWallpaperChannel';
 import type { WorkChange, WorkRunRecord } from './SimulatedWorkScheduler';
 
 export interface PlatformCallRecord {
@@ -55,7 +56,8 @@ export type DeviceEvent =
   | { readonly kind: 'platformCall'; readonly call: PlatformCallRecord }
   | { readonly kind: 'share'; readonly share: ShareRecord }
   | { readonly kind: 'openedUrl'; readonly url: string }
-  | { readonly kind: 'wallpaper' }
+  /** A wallpaper was kept (what), or both were put back to the phone's defaults (none). */
+  | { readonly kind: 'wallpaper'; readonly kept?: readonly WallpaperRecord[] }
   | { readonly kind: 'lifecycle'; readonly state: LifecycleState }
   | { readonly kind: 'ad'; readonly ad: AdEventRecord }
   | { readonly kind: 'http'; readonly request: HttpRecord }
@@ -100,6 +102,7 @@ export class DeviceJournal {
   readonly adEvents: AdEventRecord[] = [];
   readonly httpRequests: HttpRecord[] = [];
   readonly workRuns: WorkRunRecord[] = [];
+  readonly keptWallpapers: WallpaperRecord[] = [];
   private readonly listeners = new Set<Listener>();
 
   constructor(private readonly frameParent: Window | undefined) {}
@@ -125,6 +128,8 @@ export class DeviceJournal {
         if (event.change === 'ran') this.workRuns.push(event.run);
         break;
       case 'wallpaper':
+        this.keptWallpapers.push(...(event.kept ?? []));
+        break;
       case 'lifecycle':
       case 'process':
       case 'systemBars':

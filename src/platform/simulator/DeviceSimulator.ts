@@ -10,6 +10,7 @@ import type { SystemBarStyle } from '../SystemBars';
 import type { ScheduledWork, WorkOutcome } from '../WorkScheduler';
 import type { AdEventRecord, HttpRecord, PlatformCallRecord, ShareRecord } from './DeviceJournal';
 import type { DeviceSettings } from './DeviceSettings';
+import type { WallpaperRecord } from './SimulatedWallpaperChannel';
 import type { WorkRunRecord } from './SimulatedWorkScheduler';
 import type { Wallpapers } from './WallpaperStore';
 
@@ -51,6 +52,8 @@ export interface DeviceSimulator {
   readonly lifecycle: LifecycleState;
   readonly platformCalls: readonly PlatformCallRecord[];
   readonly wallpapers: Wallpapers;
+  /** Every wallpaper the phone kept in this process, in order, each screen apart. */
+  readonly keptWallpapers: readonly WallpaperRecord[];
   readonly shares: readonly ShareRecord[];
   readonly openedUrls: readonly string[];
   /** The temporary directory: path → byte length. */

@@ -29,7 +29,7 @@ import { SimulatedLinkLauncher } from './SimulatedLinkLauncher';
 import { SimulatedNetwork } from './SimulatedNetwork';
 import { SimulatedShareSheet } from './SimulatedShareSheet';
 import { SimulatedSystemBars } from './SimulatedSystemBars';
-import { SimulatedWallpaperChannel } from './SimulatedWallpaperChannel';
+import { SimulatedWallpaperChannel, type WallpaperRecord } from './SimulatedWallpaperChannel';
 import { SimulatedWorkScheduler } from './SimulatedWorkScheduler';
 import { DeviceUi } from './ui/DeviceUi';
 import { mountDeviceUi } from './ui/mountDeviceUi';
@@ -208,10 +208,10 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
   const wallpapers = new WallpaperStore(storage, openByteStore('wallpapers'));
   const recordCall = (call: PlatformCallRecord) => journal.record({ kind: 'platformCall', call });
 
-  const wallpaperChanged = () => {
+  const wallpaperChanged = (kept?: readonly WallpaperRecord[]) => {
     wallpaperRevision += 1;
     for (const listener of wallpaperListeners) listener();
-    journal.record({ kind: 'wallpaper' });
+    journal.record({ kind: 'wallpaper', kept });
   };
 
   const wallpaperChannel = recordingChannel(
@@ -354,6 +354,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
       return workScheduler.list();
     },
     workRuns: journal.workRuns,
+    keptWallpapers: journal.keptWallpapers,
     runWorkNow: (name) => workScheduler.runNow(name),
     get screen() {
       return screenShown();
