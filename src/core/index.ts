@@ -24,3 +24,5 @@ export { AppConfigProvider, useAppConfig } from './providers/useAppConfig';
 export { AppLocaleProvider, useAppLocale } from './providers/useAppLocale';
 export { NavigationServiceProvider, useNavigationService } from './providers/useNavigationService';
 export { HostProvider, useHost } from './providers/useHost';
+export { useViewerExtensions, ViewerExtensionsContext } from './providers/ViewerExtensions';
+export type { ViewerExtensions } from './providers/ViewerExtensions';

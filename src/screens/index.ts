@@ -25,6 +25,8 @@ export type { FrameExtensions, FrameSearch, SearchForm } from './frame/FrameExte
 export { TOOLBAR_HEIGHT, TOP_PADDING } from './frame/frameMetrics';
 export { NavigationMenu } from './navigationMenu/NavigationMenu';
 export { openNavigationMenu } from './navigationMenu/openNavigationMenu';
+export { MenuExtraEntriesContext } from './navigationMenu/MenuExtraEntries';
+export type { MenuExtraEntry } from './navigationMenu/MenuExtraEntries';
 export { DashboardFrame } from './frame/DashboardFrame';
 export type { DashboardFrameProps } from './frame/DashboardFrame';
 export { DashboardScreen } from './dashboard/DashboardScreen';

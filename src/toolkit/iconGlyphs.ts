@@ -33,6 +33,10 @@ const MATERIAL_LIGATURES: ReadonlyMap<number, LigatureIcon> = new Map([
   [0xe318, { ligature: 'home', matchTextDirection: false }],
   [0xe3ae, { ligature: 'lock', matchTextDirection: false }],
   [0xe5c6, { ligature: 'smartphone', matchTextDirection: false }],
+  [0xe25b, { ligature: 'favorite', matchTextDirection: false }],
+  [0xe25c, { ligature: 'favorite_border', matchTextDirection: false }],
+  [0xe4d9, { ligature: 'preview', matchTextDirection: false }],
+  [0xe662, { ligature: 'tune', matchTextDirection: false }],
   [0xe863, { ligature: 'autorenew', matchTextDirection: false }],
 ]);
 

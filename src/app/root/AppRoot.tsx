@@ -10,7 +10,13 @@ import type { ReactNode } from 'react';
 import { BannerSourceProvider, type BannerSource } from '../../ads';
 import type { AutomaticChange } from '../../automaticChange';
 import type { Host } from '../../platform';
-import { FrameExtensionsContext, frameExtensions } from '../../screens';
+import { favouritesMenuEntry, FavouriteToggle } from '../../favourites';
+import {
+  FrameExtensionsContext,
+  frameExtensions,
+  MenuExtraEntriesContext,
+  type MenuExtraEntry,
+} from '../../screens';
 import {
   GamificationControllerProvider,
   RateAppPromptProvider,
@@ -36,6 +42,8 @@ import {
   HostProvider,
   AppLocaleProvider,
   NavigationServiceProvider,
+  ViewerExtensionsContext,
+  type ViewerExtensions,
 } from '../../core';
 import { AutomaticChangeExtensions } from './AutomaticChangeExtensions';
 
@@ -55,6 +63,10 @@ export interface AppRootProps {
   readonly automaticChange?: Promise<AutomaticChange | undefined>;
 }
 
+/** Pages and buttons that features beside the content add to the menu and the viewer. */
+const MENU_EXTRA_ENTRIES: readonly MenuExtraEntry[] = Object.freeze([favouritesMenuEntry]);
+const VIEWER_EXTENSIONS: ViewerExtensions = Object.freeze({ TitleBarActions: FavouriteToggle });
+
 /** The top of the screen tree: what every screen may ask for, the app theme and the pages. */
 export function AppRoot(props: AppRootProps) {
   const { config, locale, navigator, styleCache } = props;
@@ -70,17 +82,21 @@ export function AppRoot(props: AppRootProps) {
                 <BannerSourceProvider value={props.bannerSource}>
                   <LogOutletsProvider value={props.logs}>
                     <FrameExtensionsContext value={frameExtensions}>
-                      <AutomaticChangeExtensions change={props.automaticChange}>
-                        {/* One theme, the app's: the system's dark mode changes nothing. */}
-                        <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
-                          <CssBaseline />
-                          <SnackBarHost>
-                            <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                              <NavigatorView navigator={navigator} />
-                            </Box>
-                          </SnackBarHost>
-                        </ThemeProvider>
-                      </AutomaticChangeExtensions>
+                      <MenuExtraEntriesContext value={MENU_EXTRA_ENTRIES}>
+                        <ViewerExtensionsContext value={VIEWER_EXTENSIONS}>
+                          <AutomaticChangeExtensions change={props.automaticChange}>
+                            {/* One theme, the app's: the system's dark mode changes nothing. */}
+                            <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                              <CssBaseline />
+                              <SnackBarHost>
+                                <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                                  <NavigatorView navigator={navigator} />
+                                </Box>
+                              </SnackBarHost>
+                            </ThemeProvider>
+                          </AutomaticChangeExtensions>
+                        </ViewerExtensionsContext>
+                      </MenuExtraEntriesContext>
                     </FrameExtensionsContext>
                   </LogOutletsProvider>
                 </BannerSourceProvider>

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { loadThemeFonts, type ActivityScreens, type ActivityTheme } from '../../activities';
 import { BannerSlot, type BannerSource } from '../../ads';
 import type { AutomaticChange } from '../../automaticChange';
+import { FAVOURITES_ROUTE, FavouritesScreen } from '../../favourites';
 import type { Host } from '../../platform';
 import { frameExtensions } from '../../screens';
 import {
@@ -114,7 +115,10 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
 
   const routeMap = buildRouteMap(config.activities);
   const navigator = new Navigator({
-    routes: buildRouteTable(config.activities, screens, onBuildError),
+    routes: new Map([
+      ...buildRouteTable(config.activities, screens, onBuildError),
+      [FAVOURITES_ROUTE, () => <FavouritesScreen />],
+    ]),
     initialRoute: config.initialRoute,
     observers: [
       new OrientationObserver(host.screenOrientation),

@@ -1,5 +1,6 @@
+import type { CutLooks } from '../effects/CutLooks';
 import { checkCroppable, type CropRegion } from './CropRegion';
-import { cutRegion, prepareCutRegion, releaseCutRegion } from './cutRegion';
+import { cutRegion, cutRegionLooks, prepareCutRegion, releaseCutRegion } from './cutRegion';
 
 /** Gets the cut ready ahead of a crop, and lets go of that when no crop came. */
 export interface CutWarmth {
@@ -17,14 +18,17 @@ export type RegionReader = () => CropRegion;
 export class CropController {
   readonly #cut: (bytes: Uint8Array, region: CropRegion) => Promise<Uint8Array>;
   readonly #warm: CutWarmth;
+  readonly #cutLooks: typeof cutRegionLooks;
   #reader: RegionReader | undefined;
 
   constructor(
     cut = cutRegion,
     warm: CutWarmth = { prepare: prepareCutRegion, release: releaseCutRegion },
+    cutLooks = cutRegionLooks,
   ) {
     this.#cut = cut;
     this.#warm = warm;
+    this.#cutLooks = cutLooks;
   }
 
   /** Whether a crop view with its box is there to crop from. */
@@ -46,8 +50,18 @@ export class CropController {
 
   /** The shown region of `bytes`, cut at full resolution and encoded. */
   async crop(bytes: Uint8Array): Promise<Uint8Array> {
+    return this.#cut(bytes, this.region());
+  }
+
+  /** The shown region once per look (effects of a screen), in the order of `looks.effects`. */
+  async cropLooks(bytes: Uint8Array, looks: CutLooks): Promise<readonly Uint8Array[]> {
+    return this.#cutLooks(bytes, this.region(), looks);
+  }
+
+  /** Where the box lies now, in the picture's pixels; fails with no box or nothing in it. */
+  region(): CropRegion {
     const reader = this.#reader;
     if (!reader) throw new Error('No crop view is shown');
-    return this.#cut(bytes, checkCroppable(reader()));
+    return checkCroppable(reader());
   }
 }

@@ -100,3 +100,20 @@ describe('CropCubit', () => {
     expect(states).toEqual([new CropBusy()]);
   });
 });
+
+describe('CropCubit with effects per screen', () => {
+  it('writes a file per screen and names the one the preview showed', async () => {
+    const { cubit, files, states } = setUp();
+    await cubit.prepare(picture);
+    cubit.startCrop();
+    await cubit.croppedForScreens({ home: new Uint8Array([1]), lock: new Uint8Array([2]) }, 'lock');
+    const screens = {
+      home: '/tmp/app/cropped_image_home.jpg',
+      lock: '/tmp/app/cropped_image_lock.jpg',
+    };
+    expect(files.files.get(screens.home)).toEqual(new Uint8Array([1]));
+    expect(files.files.get(screens.lock)).toEqual(new Uint8Array([2]));
+    expect(files.files.has('/tmp/app/cropped_image.jpg')).toBe(false);
+    expect(states.at(-1)).toEqual(new CropReady(screens.lock, screens));
+  });
+});

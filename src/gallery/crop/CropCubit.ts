@@ -10,12 +10,18 @@ import {
   CropReady,
   type CropState,
 } from './CropState';
+import type { EffectScreen } from '../effects/ScreenEffects';
 import { temporaryDirectoryPath } from './temporaryDirectoryPath';
 
 export const DOWNLOAD_FAILED_MESSAGE =
   'Could not download the wallpaper. Please, check the internet connection.';
 export const SET_WALLPAPER_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
 const CROPPED_FILE_NAME = 'cropped_image.jpg';
+/** Each screen's own picture, when the screens have effects. */
+const SCREEN_FILE_NAMES: { readonly [S in EffectScreen]: string } = {
+  home: 'cropped_image_home.jpg',
+  lock: 'cropped_image_lock.jpg',
+};
 
 export interface CropCubitOptions {
   readonly assets: AssetBundle;
@@ -66,6 +72,30 @@ export class CropCubit extends Cubit<CropState> {
       const file = `${await temporaryDirectoryPath(files)}/${CROPPED_FILE_NAME}`;
       await files.writeFile(file, bytes);
       if (!this.isClosed) this.emit(new CropReady(file));
+    } catch (error) {
+      this.cropFailed(error);
+    }
+  }
+
+  /**
+   * The crop's results with each screen's effects, written to a file per screen; `shown` is
+   * the screen the preview showed last, whose file is the one handed over where the device
+   * sets no wallpaper.
+   */
+  async croppedForScreens(
+    bytes: { readonly [S in EffectScreen]: Uint8Array },
+    shown: EffectScreen,
+  ): Promise<void> {
+    const { files } = this.#options;
+    try {
+      const directory = await temporaryDirectoryPath(files);
+      const screens = {
+        home: `${directory}/${SCREEN_FILE_NAMES.home}`,
+        lock: `${directory}/${SCREEN_FILE_NAMES.lock}`,
+      };
+      await files.writeFile(screens.home, bytes.home);
+      await files.writeFile(screens.lock, bytes.lock);
+      if (!this.isClosed) this.emit(new CropReady(screens[shown], screens));
     } catch (error) {
       this.cropFailed(error);
     }

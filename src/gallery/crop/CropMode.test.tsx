@@ -20,6 +20,7 @@ describe('CropMode', () => {
         controller={controller}
         onClose={vi.fn()}
         onCrop={onCrop}
+        onPreview={vi.fn()}
       />,
     );
     const button = screen.getByRole('button', { name: /Crop and set as wallpaper/ });

@@ -1,13 +1,16 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityTheme } from '../../activities';
-import { materialIcon } from '../../toolkit';
+import { IconGlyph, materialIcon } from '../../toolkit';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
 import { FloatingButton } from '../viewer/FloatingButton';
 import { FloatingButtonArea } from '../viewer/FloatingButtonArea';
 import { useScreenSize } from '../grid/useScreenSize';
 import { ViewerTitleBar } from '../viewer/ViewerTitleBar';
+
+const PREVIEW_ICON = materialIcon(0xe4d9);
 
 /** Black at an alpha of 100 of 255. */
 const STRIP_COLOUR = 'rgba(0, 0, 0, 0.392)';
@@ -19,10 +22,13 @@ export interface CropModeProps {
   readonly controller: CropController;
   readonly onClose: () => void;
   readonly onCrop: () => void;
+  /** Shows the chosen region on the lock and home screens before it is set. */
+  readonly onPreview: () => void;
 }
 
 /** The viewer while the user places the wallpaper's crop box over the picture. */
-export function CropMode({ theme, title, bytes, controller, onClose, onCrop }: CropModeProps) {
+export function CropMode(props: CropModeProps) {
+  const { theme, title, bytes, controller, onClose, onCrop, onPreview } = props;
   const screen = useScreenSize();
   const { palette } = useTheme();
   return (
@@ -40,6 +46,18 @@ export function CropMode({ theme, title, bytes, controller, onClose, onCrop }: C
         title={title}
         floating={false}
         leading={{ icon: materialIcon(0xe16a), label: 'Close', onPress: onClose }}
+        trailing={
+          <Button
+            color="inherit"
+            startIcon={<IconGlyph icon={PREVIEW_ICON} size={20} />}
+            onClick={() => {
+              if (controller.hasCropBox) onPreview();
+            }}
+            sx={{ mx: '8px', flexShrink: 0 }}
+          >
+            PREVIEW
+          </Button>
+        }
       />
       <Box sx={{ height: 16, flexShrink: 0, bgcolor: STRIP_COLOUR }} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>

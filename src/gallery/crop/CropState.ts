@@ -21,10 +21,22 @@ export class CropEditing {
   }
 }
 
-/** The cropped picture is written to `file` (an absolute path). */
+/** Where each screen's picture was written, when the screens have effects of their own. */
+export interface ScreenFiles {
+  readonly home: string;
+  readonly lock: string;
+}
+
+/**
+ * The cropped picture is written to `file` (an absolute path). With effects per screen,
+ * `screens` holds each screen's file and `file` is the one of the screen the preview showed.
+ */
 export class CropReady {
   readonly kind = 'ready';
-  constructor(readonly file: string) {
+  constructor(
+    readonly file: string,
+    readonly screens?: ScreenFiles,
+  ) {
     Object.freeze(this);
   }
 }

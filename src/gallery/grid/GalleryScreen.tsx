@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PhotoGalleryConfig } from '../../activities';
+import type { GalleryImage, PhotoGalleryConfig } from '../../activities';
 import { deploymentSettings, useHost } from '../../core';
 import { PageFrame } from '../../screens';
 import { useAppLived, useLogOutlets, useOwned } from '../../toolkit';
+import type { ContentSource } from './ContentSource';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { GridScrollPosition } from './GridScrollPosition';
@@ -12,6 +13,8 @@ import { useScreenSize } from './useScreenSize';
 
 export interface GalleryScreenProps {
   readonly config: PhotoGalleryConfig;
+  /** Where the pictures come from; the configured list by default. Read again on each build. */
+  readonly source?: ContentSource<GalleryImage>;
 }
 
 /** The screen of a photo-gallery activity: its pictures as a grid inside the page frame. */
@@ -21,7 +24,7 @@ export function GalleryScreen(props: GalleryScreenProps) {
   const logs = useLogOutlets();
   const cubit = useOwned(
     () =>
-      new GalleryCubit(new StaticContentSource(config.pictures), {
+      new GalleryCubit(props.source ?? new StaticContentSource(config.pictures), {
         connectivity: host.connectivity,
         resolver: host.nameResolver,
         // Resolved after a failed refresh to learn that the network is back.

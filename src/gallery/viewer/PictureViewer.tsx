@@ -3,7 +3,7 @@ import { keyframes, ThemeProvider, useTheme, type Theme } from '@mui/material/st
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ActivityTheme, GalleryImage, PhotoGalleryConfig } from '../../activities';
 import { BannerSlot } from '../../ads';
-import { useAppLocale, useHost, useMuiTheme } from '../../core';
+import { useAppLocale, useHost, useMuiTheme, useViewerExtensions } from '../../core';
 import { usePageTheme } from '../../screens';
 import {
   CentredOverlay,
@@ -25,6 +25,7 @@ import { useShareAction } from './actions/useShareAction';
 import { useWallpaperAction } from './actions/useWallpaperAction';
 import { useZoomAction } from './actions/useZoomAction';
 import { ViewerButtons } from './ViewerButtons';
+import { usePreviewedCrop } from '../preview/usePreviewedCrop';
 import { FLIGHT_MS } from './viewerEntrance';
 import { ViewerTitleBar } from './ViewerTitleBar';
 import { ZoomStateHolder } from './ZoomStateHolder';
@@ -69,6 +70,7 @@ function ViewerContent(props: ViewerContentProps) {
   const { debugPrint } = useLogOutlets();
   const navigator = useNavigator();
   const { palette } = useTheme();
+  const { TitleBarActions } = useViewerExtensions();
 
   const cropCubit = useOwned(
     () => new CropCubit({ assets: host.assets, files: host.temporaryFiles, debugPrint }),
@@ -111,6 +113,11 @@ function ViewerContent(props: ViewerContentProps) {
   ];
 
   const editing = cropState.kind === 'editing' ? cropState : undefined;
+  const previewedCrop = usePreviewedCrop({
+    cropCubit,
+    controller: cropController,
+    viewerTheme: muiTheme,
+  });
   return (
     <Box
       component="section"
@@ -152,6 +159,7 @@ function ViewerContent(props: ViewerContentProps) {
                   label: toolkitTexts.backButtonTooltip,
                   onPress: () => navigator.pop(),
                 }}
+                trailing={TitleBarActions && <TitleBarActions picture={picture} />}
               />
               <ViewerButtons actions={actions} />
             </>
@@ -169,13 +177,8 @@ function ViewerContent(props: ViewerContentProps) {
             bytes={editing.bytes}
             controller={cropController}
             onClose={() => cropCubit.cancel()}
-            onCrop={() => {
-              cropCubit.startCrop();
-              cropController.crop(editing.bytes).then(
-                (bytes) => void cropCubit.cropped(bytes),
-                (error: unknown) => cropCubit.cropFailed(error),
-              );
-            }}
+            onCrop={() => previewedCrop.crop(editing.bytes)}
+            onPreview={() => previewedCrop.preview(editing.bytes)}
           />
         )}
       </Box>

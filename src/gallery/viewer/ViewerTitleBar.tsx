@@ -1,4 +1,5 @@
 import AppBar from '@mui/material/AppBar';
+import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -16,10 +17,13 @@ export interface ViewerTitleBarProps {
   };
   /** Lies over the content (the pictures show behind it) rather than above it. */
   readonly floating: boolean;
+  /** Buttons at the end of the bar. */
+  readonly trailing?: ReactNode;
 }
 
 /** The viewer's title bar, in the gallery's title-bar style: leading control and title. */
-export function ViewerTitleBar({ theme, title, leading, floating }: ViewerTitleBarProps) {
+export function ViewerTitleBar(props: ViewerTitleBarProps) {
+  const { theme, title, leading, floating, trailing } = props;
   const bar = theme.appBarTheme;
   const icon = iconStyleToCss(bar.iconTheme);
   const opaque = bar.backgroundColor >>> 24 === 0xff;
@@ -56,6 +60,7 @@ export function ViewerTitleBar({ theme, title, leading, floating }: ViewerTitleB
         >
           {title}
         </Typography>
+        {trailing}
       </Toolbar>
     </AppBar>
   );

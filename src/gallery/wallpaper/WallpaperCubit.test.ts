@@ -80,3 +80,45 @@ describe('WallpaperCubit', () => {
     expect(debugPrint).toHaveBeenCalledWith('PlatformError: no');
   });
 });
+
+describe('WallpaperCubit with a file per screen', () => {
+  const files = {
+    home: '/tmp/app/cropped_image_home.jpg',
+    lock: '/tmp/app/cropped_image_lock.jpg',
+  };
+
+  it.each([
+    [
+      'both',
+      [1, 1],
+      [
+        [files.home, 1],
+        [files.lock, 2],
+      ],
+      succeeded,
+    ],
+    ['lockScreen', [1], [[files.lock, 2]], succeeded],
+    ['homeScreen', [1], [[files.home, 1]], succeeded],
+    // The first failure ends it: the lock screen keeps its wallpaper.
+    ['both', [0, 1], [[files.home, 1]], failed],
+    [
+      'both',
+      [1, new PlatformError('setWallpaperFailed', 'refused')],
+      [
+        [files.home, 1],
+        [files.lock, 2],
+      ],
+      failed,
+    ],
+  ] as const)('%s answered %j: calls %j, then %o', async (location, answers, calls, outcome) => {
+    const { channel, invokeMethod } = scriptedChannel(...answers);
+    const cubit = new WallpaperCubit(channel, () => undefined);
+    const states: WallpaperState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    await cubit.set(files, location);
+    expect(
+      invokeMethod.mock.calls.map(([, args]) => [args?.filePath, args?.wallpaperLocation]),
+    ).toEqual(calls);
+    expect(states).toEqual([new WallpaperSetting(), outcome]);
+  });
+});

@@ -1,6 +1,7 @@
 import type { PlatformChannel } from '../../platform';
 import { Cubit } from '../../toolkit';
-import { locationCodes, type WallpaperLocation } from './WallpaperLocation';
+import type { ScreenFiles } from '../crop/CropState';
+import { HOME_CODE, locationCodes, type WallpaperLocation } from './WallpaperLocation';
 import {
   WALLPAPER_ERROR_MESSAGE,
   WALLPAPER_SET_MESSAGE,
@@ -24,11 +25,23 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     this.#debugPrint = debugPrint;
   }
 
-  async set(file: string, location: WallpaperLocation): Promise<void> {
+  /**
+   * Sets one file where the user chose; for both screens the home call comes first, and the
+   * last call's answer is the outcome, whatever came before. Given a file per screen, each
+   * screen gets its own, and the first failed call ends it: the screens not yet set keep the
+   * wallpaper they had, and the outcome is the failure.
+   */
+  async set(file: string | ScreenFiles, location: WallpaperLocation): Promise<void> {
     this.emit(new WallpaperSetting());
     let message = WALLPAPER_ERROR_MESSAGE;
-    // One call after the other; the last one's answer is the outcome, whatever came before.
-    for (const code of locationCodes[location]) message = await this.#setOne(file, code);
+    for (const code of locationCodes[location]) {
+      if (typeof file === 'string') {
+        message = await this.#setOne(file, code);
+        continue;
+      }
+      message = await this.#setOne(code === HOME_CODE ? file.home : file.lock, code);
+      if (message === WALLPAPER_ERROR_MESSAGE) break;
+    }
     if (this.isClosed) return;
     this.emit(
       message === WALLPAPER_ERROR_MESSAGE ? new WallpaperFailed() : new WallpaperSucceeded(message),

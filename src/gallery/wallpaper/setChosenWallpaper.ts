@@ -1,3 +1,4 @@
+import type { ScreenFiles } from '../crop/CropState';
 import type { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperLocation } from './WallpaperLocation';
 
@@ -14,7 +15,7 @@ export interface ChosenWallpaperOptions {
  * the viewer went away meanwhile.
  */
 export async function setChosenWallpaper(
-  file: string,
+  file: string | ScreenFiles,
   { choose, isShown, wallpaper }: ChosenWallpaperOptions,
 ): Promise<void> {
   const location = await choose();

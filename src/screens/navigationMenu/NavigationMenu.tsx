@@ -26,6 +26,7 @@ import {
 } from '../../toolkit';
 import { ABOUT_ROUTE } from '../frame/TitleBarAction';
 import { AlwaysVisibleScrollbar } from './AlwaysVisibleScrollbar';
+import { useMenuExtraEntries } from './MenuExtraEntries';
 import { MenuScrollPosition } from './MenuScrollPosition';
 
 const PANEL_WIDTH = 304;
@@ -45,6 +46,7 @@ export interface NavigationMenuProps {
 export function NavigationMenu({ config, theme }: NavigationMenuProps) {
   const navigator = useNavigator();
   const service = useNavigationService();
+  const extraEntries = useMenuExtraEntries();
   // It slides in when it appears and is popped once it has slid out again.
   const [open, setOpen] = useState(true);
   useBackHandler(open, () => setOpen(false));
@@ -92,6 +94,16 @@ export function NavigationMenu({ config, theme }: NavigationMenuProps) {
               <MenuDivider key={`divider-${index}`} divider={entry} />
             ),
           )}
+          {extraEntries.map((entry) => (
+            <MenuRow
+              key={entry.key}
+              icon={entry.icon}
+              iconColor={argbToCss(theme.iconTheme.color)}
+              theme={theme}
+              title={entry.title}
+              onPress={closeThen(() => entry.open(navigator))}
+            />
+          ))}
         </List>
       </AlwaysVisibleScrollbar>
       <Divider

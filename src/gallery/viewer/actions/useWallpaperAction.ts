@@ -48,8 +48,9 @@ export function useWallpaperAction(options: WallpaperActionOptions): FloatingBut
           support: host.wallpaperSupport,
           shareSheet: host.shareSheet,
           isShown,
+          // With effects per screen, each screen gets its own file.
           setOnDevice: (file) =>
-            setChosenWallpaper(file, {
+            setChosenWallpaper(state.screens ?? file, {
               choose: () => chooseWallpaperLocation(navigator, viewerTheme, theme),
               isShown,
               wallpaper,
