@@ -1,12 +1,13 @@
 import type { ActivityConfig } from '../activities';
 import type { WorkOutcome } from '../platform';
-import type { PageContext, TitleBarAction } from '../screens';
+import type { MenuExtraEntry, PageContext, TitleBarAction } from '../screens';
 import { lazyPart, pageRoute, type Navigator } from '../toolkit';
 import type { ChangeSource } from './ChangeSettings';
 import type { ChangeHost } from './runOnHost';
 import {
   AUTOMATIC_CHANGE_ICON,
   AUTOMATIC_CHANGE_ROUTE,
+  AUTOMATIC_CHANGE_TITLE,
   AUTOMATIC_CHANGE_WORK,
 } from './changeNames';
 
@@ -62,6 +63,14 @@ export class AutomaticChange {
     menuOnly: true,
     onPressed: ({ navigator, activity }: PageContext) =>
       this.open(navigator, this.sourceOf(activity.route)),
+  });
+
+  /** The navigation menu's way to the page, after the configured entries. */
+  readonly menuEntry: MenuExtraEntry = Object.freeze({
+    key: 'automaticChange',
+    icon: AUTOMATIC_CHANGE_ICON,
+    title: AUTOMATIC_CHANGE_TITLE,
+    open: (navigator: Navigator) => this.open(navigator, undefined),
   });
 
   /** Told after every run, whatever started it. */

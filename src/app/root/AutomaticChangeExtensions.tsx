@@ -1,10 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AutomaticChange } from '../../automaticChange';
-import { PageActionsContext, type PageActions } from '../../screens';
+import { MenuExtraEntriesContext, PageActionsContext, type PageActions } from '../../screens';
 
 const NO_ACTIONS: PageActions = () => [];
 
-/** What the scheduled change adds to the pages, once its code is in; nothing where it has none. */
+/**
+ * What the scheduled change adds to the pages (an overflow entry on gallery pages, a menu
+ * entry), once its code is in; nothing where the host cannot run it.
+ */
 export function AutomaticChangeExtensions({
   change,
   children,
@@ -20,7 +23,14 @@ export function AutomaticChangeExtensions({
       live = false;
     };
   }, [change]);
+  const entries = useContext(MenuExtraEntriesContext);
+  const withEntry = useMemo(
+    () => (started ? [...entries, started.menuEntry] : entries),
+    [entries, started],
+  );
   return (
-    <PageActionsContext value={started?.pageActions ?? NO_ACTIONS}>{children}</PageActionsContext>
+    <MenuExtraEntriesContext value={withEntry}>
+      <PageActionsContext value={started?.pageActions ?? NO_ACTIONS}>{children}</PageActionsContext>
+    </MenuExtraEntriesContext>
   );
 }

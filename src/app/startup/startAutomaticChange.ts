@@ -1,10 +1,8 @@
 import type { AutomaticChange } from '../../automaticChange';
 import type { AppConfig } from '../../core';
+import { FAVOURITES_ROUTE } from '../../favourites';
 import type { Host } from '../../platform';
 import type { LogOutlets } from '../../toolkit';
-
-// The Favourites page's route: its pictures are a source of their own.
-const FAVOURITES_ROUTE = '/favourites';
 
 /**
  * Names the scheduled change's code on the device's schedule, where the host can run work with
