@@ -137,11 +137,32 @@ describe('automatic change', () => {
     await page.waitForFunction(() => window.deviceSimulator !== undefined);
     expect((await device(page)).scheduled).toEqual(after.scheduled);
     await page.getByRole('button', { name: 'Wallpapers' }).tap();
-    await openChangeFromFavourites(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).first().tap();
+    await page.getByRole('button', { name: 'Automatic change' }).tap();
+    await page.getByRole('heading', { name: 'Automatic change' }).waitFor();
+    expect(await page.getByLabel('Pictures from').inputValue()).toBe('favourites');
     const next = new Date(nextRunAt ?? 0);
     const time = [next.getHours(), next.getMinutes()].map((part) => String(part).padStart(2, '0'));
     await expect.poll(() => status(page)).toBe(`Next change at ${time.join(':')}`);
     expect((await device(page)).runs).toEqual([]);
+    await context.close();
+  });
+
+  it('is not offered on the plain browser, whose pages fetch none of its code', async () => {
+    const { page, context } = await newPhone();
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto('/web.html');
+    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    await page.getByRole('button', { name: 'Open navigation menu' }).first().tap();
+    await page.getByRole('button', { name: 'Favourites' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Automatic change' }).count()).toBe(0);
+    await page.evaluate(() => history.back());
+    await page.getByRole('button', { name: 'Favourites' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Gallery 5' }).tap();
+    await page.getByRole('list', { name: 'Pictures' }).getByRole('listitem').first().waitFor();
+    expect(await page.getByRole('button', { name: 'Show menu' }).count()).toBe(0);
+    expect(fetched.filter((path) => path.includes('automaticChange'))).toEqual([]);
     await context.close();
   });
 
