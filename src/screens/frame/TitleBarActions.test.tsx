@@ -76,7 +76,7 @@ describe('TitleBarActions', () => {
     'puts a menu-only action last in the menu, counting it for nothing (%i others)',
     (count, buttons, entries) => {
       const menuOnly: TitleBarAction = {
-        ...actions(1)[0]!,
+        ...actions(1)[0],
         key: 'menuOnly',
         label: 'Further',
         menuOnly: true,
