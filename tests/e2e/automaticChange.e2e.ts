@@ -148,6 +148,42 @@ describe('automatic change', () => {
     await context.close();
   });
 
+  it('turns itself off, saying why, once the favourites it changes from are gone', async () => {
+    const { page, context } = await newPhone();
+    await openApp(page, { apiLevel: '19' });
+    await favourite(page, 1);
+    await page.getByRole('button', { name: 'Back' }).first().tap();
+    await openChangeFromFavourites(page);
+    await page.getByLabel('How often').selectOption({ label: 'Every 15 minutes' });
+    await page.getByRole('switch', { name: 'Change the wallpaper automatically' }).check();
+    await expect.poll(() => status(page)).toMatch(/^Next change at/);
+    // Back to the Favourites page, where the one favourite is let go in its viewer.
+    await page.getByRole('button', { name: 'Back' }).first().tap();
+    await page
+      .getByRole('list', { name: 'Pictures' })
+      .getByRole('listitem')
+      .first()
+      .getByRole('button')
+      .tap();
+    await page.getByRole('button', { name: 'Remove from favourites' }).tap();
+    await page.getByRole('button', { name: 'Add to favourites', pressed: false }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).first().tap();
+
+    await page.evaluate((ms) => window.deviceSimulator?.advanceClock(ms), 15 * MINUTE_MS);
+    expect((await device(page)).runs.map((run) => run.outcome)).toEqual(['failed']);
+    expect((await device(page)).scheduled).toEqual([]);
+    expect((await device(page)).calls).toEqual([]);
+    await page.getByRole('button', { name: 'Show menu' }).tap();
+    await page.getByRole('menuitem', { name: 'Change automatically' }).tap();
+    await expect
+      .poll(() => status(page))
+      .toBe('There are no favourites left to change to, so the change was turned off.');
+    expect(
+      await page.getByRole('switch', { name: 'Change the wallpaper automatically' }).isChecked(),
+    ).toBe(false);
+    await context.close();
+  });
+
   it('is not offered on the plain browser, whose pages fetch none of its code', async () => {
     const { page, context } = await newPhone();
     const fetched: string[] = [];
