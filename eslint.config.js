@@ -4,21 +4,6 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { layerDirection } from './tools/lint/layerDirection.js';
 
-// Only the entry point picks a host.
-const hostImport = '^(\\.\\./)+(platform/)?(simulator|browser|web)(/|$)';
-const hostBlind = [
-  'toolkit',
-  'activities',
-  'core',
-  'screens',
-  'gallery',
-  'ads',
-  'services',
-  'favourites',
-  'automaticChange',
-  'app',
-];
-
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'coverage'] },
   js.configs.recommended,
@@ -47,29 +32,6 @@ export default tseslint.config(
     plugins: { layers: { rules: { direction: layerDirection } } },
     rules: {
       'layers/direction': ['error', { srcRoot: `${import.meta.dirname}/src` }],
-    },
-  },
-  {
-    files: hostBlind.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: hostImport, message: 'Only the entry point picks a host.' }] },
-      ],
-    },
-  },
-  {
-    // The simulated device builds on the browser's adapters, never the other way.
-    files: ['src/platform/web/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^\\.\\./simulator(/|$)', message: 'The browser knows no simulator.' },
-          ],
-        },
-      ],
     },
   },
 );

@@ -42,8 +42,20 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'devservices/**/*.test.ts'],
     restoreMocks: true,
     setupFiles: ['src/toolkit/testing/setupReactTests.ts'],
+    // The picture generator's tests render and hash pictures: a step of their own, so that the
+    // loop over the app's code stays short.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'devservices/**/*.test.ts'],
+          exclude: ['tools/pictures/**'],
+        },
+      },
+      { extends: true, test: { name: 'pictures', include: ['tools/pictures/**/*.test.ts'] } },
+    ],
   },
 });

@@ -1,9 +1,6 @@
-export type { AnalyticsClient, AnalyticsClientFactory } from './AnalyticsClient';
 export { AdsManager } from './startup/AdsManager';
-export type { AdsPorts, AdsStartup, AdsStartupDependencies } from './startup/AdsStartup';
+export type { AdsStartup } from './startup/AdsStartup';
 export { BannerManager } from './banner/BannerManager';
 export { BannerSlot } from './banner/BannerSlot';
-export type { BannerSlotProps } from './banner/BannerSlot';
-export { BannerSourceProvider, noBanners, useBannerSource } from './banner/BannerSource';
+export { BannerSourceProvider, noBanners } from './banner/BannerSource';
 export type { BannerSource } from './banner/BannerSource';
-export { InterstitialManager } from './interstitial/InterstitialManager';

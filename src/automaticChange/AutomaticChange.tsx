@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../activities';
 import type { WorkOutcome } from '../platform';
-import type { MenuExtraEntry, PageContext, TitleBarAction } from '../screens';
+import type { MenuExtraEntry, PageContext, TitleBarAction } from '../shell';
 import { lazyPart, pageRoute, type Navigator } from '../toolkit';
 import type { ChangeSource } from './ChangeSettings';
 import type { ChangeHost } from './runOnHost';

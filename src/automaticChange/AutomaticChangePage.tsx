@@ -12,7 +12,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { createAboutConfig, type AboutConfig, type ActivityEntry } from '../activities';
 import { useAppConfig } from '../core';
 import { hasEffects, type ScreenEffects } from '../gallery';
-import { PageFrame } from '../screens';
+import { PageFrame } from '../shell';
 import { useCubitState, useOwned } from '../toolkit';
 import { AUTOMATIC_CHANGE_ROUTE, AUTOMATIC_CHANGE_TITLE } from './changeNames';
 import { AutomaticChangeCubit, type AutomaticChangeState } from './AutomaticChangeCubit';

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../platform';
+import { MIN_PERIODIC_INTERVAL_MS, type PreferenceStore } from '../platform';
 
 /** Where the pictures come from: one gallery (by its route), or the favourites. */
 export type ChangeSource =
@@ -23,7 +23,7 @@ const HOUR_MS = 60 * MINUTE_MS;
 
 /** The offered intervals, shortest first; the shortest is the scheduler's floor. */
 export const CHANGE_INTERVALS: readonly { readonly ms: number; readonly label: string }[] = [
-  { ms: 15 * MINUTE_MS, label: 'Every 15 minutes' },
+  { ms: MIN_PERIODIC_INTERVAL_MS, label: 'Every 15 minutes' },
   { ms: HOUR_MS, label: 'Every hour' },
   { ms: 6 * HOUR_MS, label: 'Every 6 hours' },
   { ms: 12 * HOUR_MS, label: 'Every 12 hours' },

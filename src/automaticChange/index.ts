@@ -1,2 +1,1 @@
 export type { AutomaticChange } from './AutomaticChange';
-export type { ChangeHost } from './runOnHost';

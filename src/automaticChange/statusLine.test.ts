@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NO_SCREEN_EFFECTS } from '../gallery';
 import { defaultSettings } from './ChangeSettings';
 import type { ChangeStatus } from './ChangeStatus';
 import { statusLine } from './statusLine';
 
+const NONE = { dim: 0, blur: 0, greyscale: false };
 const NOW = new Date(2026, 5, 1, 14, 10).getTime();
 const at = (day: number, hours: number, minutes: number) =>
   new Date(2026, 5, day, hours, minutes).getTime();
@@ -11,7 +11,7 @@ const at = (day: number, hours: number, minutes: number) =>
 function line(enabled: boolean, status: ChangeStatus, nextRunAt?: number, changing = false) {
   const settings = { ...defaultSettings({ kind: 'favourites' }), enabled };
   return statusLine(
-    { kind: 'ready', settings, status, nextRunAt, effects: NO_SCREEN_EFFECTS, changing },
+    { kind: 'ready', settings, status, nextRunAt, effects: { home: NONE, lock: NONE }, changing },
     NOW,
   );
 }

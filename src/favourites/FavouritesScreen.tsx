@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { GalleryImage } from '../activities';
 import { useAppConfig } from '../core';
 import { GalleryScreen, type ContentSource } from '../gallery';
-import { PageFrame } from '../screens';
+import { PageFrame } from '../shell';
 import { useCubitState } from '../toolkit';
 import { favouritesGalleryConfig } from './favouritesPage';
 import { pictureIndexOf } from './pictureIndexOf';

@@ -1,4 +1,4 @@
-import type { MenuExtraEntry } from '../screens';
+import type { MenuExtraEntry } from '../shell';
 import { FAVOURITES_ICON, FAVOURITES_ROUTE, FAVOURITES_TITLE } from './favouritesPage';
 
 /** The navigation menu's way to the Favourites page, after the configured entries. */

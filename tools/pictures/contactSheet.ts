@@ -10,6 +10,7 @@ const COLUMNS = 12;
 /**
  * `npm run pictures:sheet [-- <out.png>]`: every generated picture on one sheet, from the small
  * thumbnails (the icons as they are), a group of rows per gallery folder, to look at.
+ * @public `run.mjs` calls it.
  */
 export async function run(args: readonly string[]): Promise<void> {
   const out = args[0] ?? '/tmp/talvenor-contact-sheet.png';

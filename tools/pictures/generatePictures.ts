@@ -75,7 +75,10 @@ export async function isUpToDate(
   return present.every(Boolean);
 }
 
-/** `npm run pictures` (add `--force` to redraw everything). */
+/**
+ * `npm run pictures` (add `--force` to redraw everything).
+ * @public `run.mjs` calls it.
+ */
 export async function run(args: readonly string[]): Promise<void> {
   const started = performance.now();
   const report = await generatePictures(args.includes('--force'));

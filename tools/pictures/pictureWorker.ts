@@ -10,7 +10,10 @@ export type WorkerReply =
   | { readonly ok: true; readonly written: readonly WrittenFile[] }
   | { readonly ok: false; readonly error: string };
 
-/** A child process of the pool: draws the pictures it is sent, one at a time. */
+/**
+ * A child process of the pool: draws the pictures it is sent, one at a time.
+ * @public `run.mjs` calls it.
+ */
 export function run(): Promise<void> {
   return new Promise((resolve) => {
     process.on('message', (request: WorkerRequest) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../activities';
 import { buildAppConfig, createInterstitialSlot, type InterstitialSlot } from '../../core';
-import type { AnalyticsClient } from '../AnalyticsClient';
+import type { AdAnalytics } from '../AdAnalytics';
 import { FakeAdsSdk, fakeTimerClock } from '../testing/fakeAdsPorts';
 import { InterstitialManager } from './InterstitialManager';
 
@@ -17,7 +17,7 @@ function activity(title: string): ActivityConfig {
 const gallery5 = activity('Gallery 5');
 
 /** A manager serving fresh slots as the ads start-up leaves it: slots loading, 2-minute pacing. */
-function started(slotCount = 1, analytics?: AnalyticsClient) {
+function started(slotCount = 1, analytics?: AdAnalytics) {
   const ads = new FakeAdsSdk();
   const log = vi.fn<(message: string) => void>();
   const manager = new InterstitialManager({ ads, clock: fakeTimerClock, log });
@@ -121,7 +121,7 @@ describe('InterstitialManager eligibility', () => {
 
   it('shows nothing while the analytics service disallows the network', async () => {
     let allowed = false;
-    const analytics: AnalyticsClient = {
+    const analytics: AdAnalytics = {
       isNetworkAllowed: (network) => network === 'admob' && allowed,
       reportAdImpression: () => Promise.resolve(),
     };

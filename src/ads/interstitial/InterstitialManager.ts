@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../activities';
 import type { InterstitialSlot, NavigationListener } from '../../core';
 import type { AdsSdk, Clock, FullScreenContentCallbacks, InterstitialAd } from '../../platform';
-import type { AnalyticsClient } from '../AnalyticsClient';
+import type { AdAnalytics } from '../AdAnalytics';
 import { adapterNameOf } from '../adapterNameOf';
 
 /** A slot whose last load failed is not asked again for this long. */
@@ -33,7 +33,7 @@ export class InterstitialManager implements NavigationListener {
   /** Replaced by the gamification controller. */
   excludedRoutes: readonly string[] = [];
   /** The analytics client, once the ads start-up made it. */
-  analytics: AnalyticsClient | undefined = undefined;
+  analytics: AdAnalytics | undefined = undefined;
 
   readonly #ads: AdsSdk;
   readonly #clock: Clock;

@@ -9,7 +9,7 @@ import {
   type NavigationListener,
 } from '../../core';
 import { LogOutlets } from '../../toolkit';
-import type { AnalyticsClient, AnalyticsClientFactory } from '../AnalyticsClient';
+import type { AdAnalytics, AdAnalyticsFactory } from '../AdAnalytics';
 import { BannerManager } from '../banner/BannerManager';
 import { InterstitialManager } from '../interstitial/InterstitialManager';
 import { fakeAdsPorts } from '../testing/fakeAdsPorts';
@@ -22,7 +22,7 @@ interface Setup {
   readonly apiLevel?: number | undefined;
   readonly config?: AppConfig;
   readonly navigationService?: NavigationService;
-  readonly createAnalyticsClient?: AnalyticsClientFactory;
+  readonly createAnalyticsClient?: AdAnalyticsFactory;
 }
 
 function setup(options: Setup = {}) {
@@ -32,7 +32,7 @@ function setup(options: Setup = {}) {
   const navigationService = options.navigationService ?? new NavigationService(() => undefined);
   const reportError = vi.fn<ErrorReporter>();
   const logs = new LogOutlets({ sink: { log: () => undefined, debug: () => undefined } });
-  const analytics: AnalyticsClient = {
+  const analytics: AdAnalytics = {
     isNetworkAllowed: () => true,
     reportAdImpression: () => Promise.resolve(),
   };

@@ -1,5 +1,5 @@
 import type { BannerUnit, InterstitialSlot } from '../../core';
-import type { AnalyticsClient } from '../AnalyticsClient';
+import type { AdAnalytics } from '../AdAnalytics';
 import { InterstitialManager } from '../interstitial/InterstitialManager';
 import type { AdsPorts, AdsStartup, AdsStartupDependencies } from './AdsStartup';
 import type { initializeAdMob } from './initializeAdMob';
@@ -26,7 +26,7 @@ function initializeNetwork(
  */
 export class AdsManager implements AdsStartup {
   #interstitials: InterstitialManager | undefined;
-  #analytics: AnalyticsClient | undefined;
+  #analytics: AdAnalytics | undefined;
   #started: Promise<void> | undefined;
 
   /** Made by `start`; it exists even on a device too old for ads. */
@@ -34,7 +34,7 @@ export class AdsManager implements AdsStartup {
     return this.#interstitials;
   }
 
-  get analyticsClient(): AnalyticsClient | undefined {
+  get analyticsClient(): AdAnalytics | undefined {
     return this.#analytics;
   }
 

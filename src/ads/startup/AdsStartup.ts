@@ -1,7 +1,7 @@
 import type { AppConfig, ErrorReporter, NavigationService } from '../../core';
 import type { Host } from '../../platform';
 import type { LogOutlets } from '../../toolkit';
-import type { AnalyticsClientFactory } from '../AnalyticsClient';
+import type { AdAnalyticsFactory } from '../AdAnalytics';
 import type { BannerManager } from '../banner/BannerManager';
 
 /** The device services the ads start-up and the ad managers reach. */
@@ -20,7 +20,7 @@ export interface AdsStartupDependencies {
   readonly ports: AdsPorts;
   /** The banner manager that the root's banner slots read; empty until ads start. */
   readonly bannerManager: BannerManager;
-  readonly createAnalyticsClient: AnalyticsClientFactory;
+  readonly createAnalyticsClient: AdAnalyticsFactory;
   /** The one test device of the consent dialog (32 upper-case hexadecimal digits). */
   readonly consentTestDeviceId: string;
   readonly logs: LogOutlets;

@@ -10,13 +10,8 @@ import type { ReactNode } from 'react';
 import { BannerSourceProvider, type BannerSource } from '../../ads';
 import type { AutomaticChange } from '../../automaticChange';
 import type { Host } from '../../platform';
-import { favouritesMenuEntry, FavouriteToggle } from '../../favourites';
-import {
-  FrameExtensionsContext,
-  frameExtensions,
-  MenuExtraEntriesContext,
-  type MenuExtraEntry,
-} from '../../screens';
+import { frameExtensions } from '../../screens';
+import { FrameExtensionsContext, PageSlotsContext } from '../../shell';
 import {
   GamificationControllerProvider,
   RateAppPromptProvider,
@@ -42,10 +37,9 @@ import {
   HostProvider,
   AppLocaleProvider,
   NavigationServiceProvider,
-  ViewerExtensionsContext,
-  type ViewerExtensions,
 } from '../../core';
 import { AutomaticChangeExtensions } from './AutomaticChangeExtensions';
+import { pageSlots } from './pageSlots';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -63,10 +57,6 @@ export interface AppRootProps {
   readonly automaticChange?: Promise<AutomaticChange | undefined>;
 }
 
-/** Pages and buttons that features beside the content add to the menu and the viewer. */
-const MENU_EXTRA_ENTRIES: readonly MenuExtraEntry[] = Object.freeze([favouritesMenuEntry]);
-const VIEWER_EXTENSIONS: ViewerExtensions = Object.freeze({ TitleBarActions: FavouriteToggle });
-
 /** The top of the screen tree: what every screen may ask for, the app theme and the pages. */
 export function AppRoot(props: AppRootProps) {
   const { config, locale, navigator, styleCache } = props;
@@ -82,21 +72,19 @@ export function AppRoot(props: AppRootProps) {
                 <BannerSourceProvider value={props.bannerSource}>
                   <LogOutletsProvider value={props.logs}>
                     <FrameExtensionsContext value={frameExtensions}>
-                      <MenuExtraEntriesContext value={MENU_EXTRA_ENTRIES}>
-                        <ViewerExtensionsContext value={VIEWER_EXTENSIONS}>
-                          <AutomaticChangeExtensions change={props.automaticChange}>
-                            {/* One theme, the app's: the system's dark mode changes nothing. */}
-                            <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
-                              <CssBaseline />
-                              <SnackBarHost>
-                                <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                                  <NavigatorView navigator={navigator} />
-                                </Box>
-                              </SnackBarHost>
-                            </ThemeProvider>
-                          </AutomaticChangeExtensions>
-                        </ViewerExtensionsContext>
-                      </MenuExtraEntriesContext>
+                      <PageSlotsContext value={pageSlots}>
+                        <AutomaticChangeExtensions change={props.automaticChange}>
+                          {/* One theme, the app's: the system's dark mode changes nothing. */}
+                          <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                            <CssBaseline />
+                            <SnackBarHost>
+                              <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                                <NavigatorView navigator={navigator} />
+                              </Box>
+                            </SnackBarHost>
+                          </ThemeProvider>
+                        </AutomaticChangeExtensions>
+                      </PageSlotsContext>
                     </FrameExtensionsContext>
                   </LogOutletsProvider>
                 </BannerSourceProvider>

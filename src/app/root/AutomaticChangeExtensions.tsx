@@ -1,12 +1,10 @@
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AutomaticChange } from '../../automaticChange';
-import { MenuExtraEntriesContext, PageActionsContext, type PageActions } from '../../screens';
-
-const NO_ACTIONS: PageActions = () => [];
+import { PageSlotsContext, usePageSlots, type PageSlots } from '../../shell';
 
 /**
- * What the scheduled change adds to the pages (an overflow entry on gallery pages, a menu
- * entry), once its code is in; nothing where the host cannot run it.
+ * What the scheduled change adds to the pages' slots (an overflow entry on gallery pages, a
+ * menu entry), once its code is in; nothing where the host cannot run it.
  */
 export function AutomaticChangeExtensions({
   change,
@@ -23,14 +21,20 @@ export function AutomaticChangeExtensions({
       live = false;
     };
   }, [change]);
-  const entries = useContext(MenuExtraEntriesContext);
-  const withEntry = useMemo(
-    () => (started ? [...entries, started.menuEntry] : entries),
-    [entries, started],
+  const slots = usePageSlots();
+  const withChange = useMemo(
+    (): PageSlots =>
+      started
+        ? {
+            ...slots,
+            menuEntries: [...slots.menuEntries, started.menuEntry],
+            pageActions: (activity) => [
+              ...slots.pageActions(activity),
+              ...started.pageActions(activity),
+            ],
+          }
+        : slots,
+    [slots, started],
   );
-  return (
-    <MenuExtraEntriesContext value={withEntry}>
-      <PageActionsContext value={started?.pageActions ?? NO_ACTIONS}>{children}</PageActionsContext>
-    </MenuExtraEntriesContext>
-  );
+  return <PageSlotsContext value={withChange}>{children}</PageSlotsContext>;
 }

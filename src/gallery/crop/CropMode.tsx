@@ -5,10 +5,10 @@ import type { ActivityTheme } from '../../activities';
 import { IconGlyph, materialIcon } from '../../toolkit';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
-import { FloatingButton } from '../viewer/FloatingButton';
-import { FloatingButtonArea } from '../viewer/FloatingButtonArea';
-import { useScreenSize } from '../grid/useScreenSize';
-import { ViewerTitleBar } from '../viewer/ViewerTitleBar';
+import { FloatingButton } from '../ui/FloatingButton';
+import { FloatingButtonArea } from '../ui/FloatingButtonArea';
+import { useScreenSize } from '../ui/useScreenSize';
+import { ViewerTitleBar } from '../ui/ViewerTitleBar';
 
 const PREVIEW_ICON = materialIcon(0xe4d9);
 

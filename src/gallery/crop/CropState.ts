@@ -1,3 +1,5 @@
+import type { ScreenFiles } from '../wallpaper/ScreenFiles';
+
 export class CropIdle {
   readonly kind = 'idle';
   constructor() {
@@ -19,12 +21,6 @@ export class CropEditing {
   constructor(readonly bytes: Uint8Array) {
     Object.freeze(this);
   }
-}
-
-/** Where each screen's picture was written, when the screens have effects of their own. */
-export interface ScreenFiles {
-  readonly home: string;
-  readonly lock: string;
 }
 
 /**

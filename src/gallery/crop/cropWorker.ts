@@ -1,5 +1,4 @@
-import { answerCrop } from './answerCrop';
-import type { CropRequest, CropResponse } from './cutRegion';
+import { answerCrop, type CropRequest, type CropResponse } from './answerCrop';
 import { offscreenCanvas } from './encodeRegion';
 
 // Cuts the region from the full picture and encodes it, away from the UI thread.

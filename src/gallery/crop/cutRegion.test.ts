@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CropRequest } from './cutRegion';
+import type { CropRequest } from './answerCrop';
 import { cutRegion, prepareCutRegion, releaseCutRegion } from './cutRegion';
 
 /** A crop worker that answers every request with the region's corner as the bytes. */

@@ -1,23 +1,10 @@
 import type { CutLooks } from '../effects/CutLooks';
 import type { CropRegion } from './CropRegion';
-import { answerCrop, type CropAnswer } from './answerCrop';
+import { answerCrop, type CropAnswer, type CropRequest, type CropResponse } from './answerCrop';
 import { elementCanvas } from './encodeRegion';
 
 /** JPEG quality of the cropped wallpaper. */
 const QUALITY = 0.92;
-
-export interface CropRequest {
-  readonly bytes: Uint8Array;
-  readonly region: CropRegion;
-  readonly quality: number;
-  /** The region once in each of these looks, in their order, instead of once as it is. */
-  readonly looks?: CutLooks;
-}
-
-export type CropResponse =
-  | { readonly bytes: Uint8Array }
-  | { readonly looks: readonly Uint8Array[] }
-  | { readonly error: string };
 
 /**
  * The region of the encoded picture, at the picture's full resolution, as JPEG bytes. The

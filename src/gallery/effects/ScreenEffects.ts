@@ -28,10 +28,6 @@ export function hasEffects(effects: ScreenEffects): boolean {
   return effects.dim > 0 || effects.blur > 0 || effects.greyscale;
 }
 
-export function sameEffects(a: ScreenEffects, b: ScreenEffects): boolean {
-  return a.dim === b.dim && a.blur === b.blur && a.greyscale === b.greyscale;
-}
-
 const wholeIn = (value: unknown, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max;
 

@@ -1,4 +1,3 @@
-import type { CropRegion } from '../crop/CropRegion';
 import type { ScreenEffects } from './ScreenEffects';
 
 /** The part of a 2D context the effects draw with: a canvas element's or an OffscreenCanvas's. */
@@ -33,8 +32,8 @@ export interface EffectSource {
   readonly height: number;
 }
 
-/** A rectangle of a canvas, or of a picture. */
-interface Box {
+/** A rectangle of a canvas, or of a picture (a crop region, in the picture's pixels). */
+export interface Box {
   readonly x: number;
   readonly y: number;
   readonly width: number;
@@ -59,7 +58,7 @@ const BLUR_REACH = 3;
  */
 export function paddedLayout(
   picture: { readonly width: number; readonly height: number },
-  region: CropRegion,
+  region: Box,
   margin: number,
 ): PaddedLayout {
   const left = Math.min(margin, region.x);
@@ -91,7 +90,7 @@ export function paddedLayout(
 export function drawWithEffects(
   canvas: EffectCanvas,
   source: EffectSource,
-  region: CropRegion,
+  region: Box,
   effects: ScreenEffects,
   screenWidth: number,
   scratch: (width: number, height: number) => EffectCanvas,

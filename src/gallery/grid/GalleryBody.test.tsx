@@ -10,7 +10,7 @@ import { GridScrollPosition } from './GridScrollPosition';
 import { renderInApp } from '../../app/testing/renderInApp';
 import { givePhoneSize } from '../../toolkit/testing/givePhoneSize';
 import { galleryPorts, memoryAssets } from '../testing/testPorts';
-import { ThumbnailCache } from './ThumbnailCache';
+import { ThumbnailCache } from '../thumbnails/ThumbnailCache';
 
 // The screen fetches the viewer's code on idle: have it here first, so that no import is still
 // in flight when the file's environment is torn down.

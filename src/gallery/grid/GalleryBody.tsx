@@ -19,8 +19,8 @@ import {
   loadPictureViewer,
   type PictureViewerComponent,
 } from '../viewer/LazyPictureViewer';
-import { Spinner } from './Spinner';
-import type { ThumbnailCache } from './ThumbnailCache';
+import { Spinner } from '../ui/Spinner';
+import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
 import { VIEWER_ENTRANCE } from '../viewer/viewerEntrance';
 
 const CONNECTION_RESTORED_MESSAGE = 'Network connection restored';

@@ -5,7 +5,7 @@ import { useElementSize } from '../../toolkit';
 import { GalleryTile } from './GalleryTile';
 import type { GridScrollPosition } from './GridScrollPosition';
 import { PullToRefresh } from './PullToRefresh';
-import type { ThumbnailCache } from './ThumbnailCache';
+import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
 
 const COLUMNS = 2;
 const SPACING = 4;

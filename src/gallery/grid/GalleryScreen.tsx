@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import type { GalleryImage, PhotoGalleryConfig } from '../../activities';
 import { deploymentSettings, useHost } from '../../core';
-import { PageFrame } from '../../screens';
+import { PageFrame } from '../../shell';
 import { useAppLived, useLogOutlets, useOwned } from '../../toolkit';
 import type { ContentSource } from './ContentSource';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { GridScrollPosition } from './GridScrollPosition';
 import { StaticContentSource } from './StaticContentSource';
-import { ThumbnailCache } from './ThumbnailCache';
-import { useScreenSize } from './useScreenSize';
+import { ThumbnailCache } from '../thumbnails/ThumbnailCache';
+import { useScreenSize } from '../ui/useScreenSize';
 
 export interface GalleryScreenProps {
   readonly config: PhotoGalleryConfig;

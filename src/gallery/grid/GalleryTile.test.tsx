@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { GalleryImage } from '../../activities';
 import { GalleryTile } from './GalleryTile';
 import { memoryAssets } from '../testing/testPorts';
-import { ThumbnailCache } from './ThumbnailCache';
-import { thumbnailFor } from './thumbnails';
+import { ThumbnailCache } from '../thumbnails/ThumbnailCache';
+import { thumbnailFor } from '../thumbnails/thumbnails';
 
 const picture: GalleryImage = {
   image: 'downloaded_assets/g/file_1.jpg',

@@ -4,9 +4,9 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { GalleryImage } from '../../activities';
 import { CentredOverlay, IconGlyph, materialIcon } from '../../toolkit';
-import { Spinner } from './Spinner';
-import type { ThumbnailCache } from './ThumbnailCache';
-import { thumbnailFor } from './thumbnails';
+import { Spinner } from '../ui/Spinner';
+import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
+import { thumbnailFor } from '../thumbnails/thumbnails';
 
 const ERROR_ICON = materialIcon(0xe237);
 /** The progress ring's fade once the picture shows. */

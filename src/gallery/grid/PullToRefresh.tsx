@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Spinner } from './Spinner';
+import { Spinner } from '../ui/Spinner';
 
 /** Where the indicator rests while the refresh runs, below the top edge. */
 const DISPLACEMENT = 40;

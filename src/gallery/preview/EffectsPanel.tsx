@@ -32,7 +32,8 @@ export function EffectsPanel({ screenName, effects, onChange, onCommit }: Effect
         mx: 'auto',
         p: '8px 16px',
         borderRadius: '16px',
-        bgcolor: 'rgba(32, 33, 36, 0.82)',
+        bgcolor: 'rgba(32, 33, 36, 0.94)',
+        boxShadow: 6,
         color: '#fff',
       }}
     >
@@ -97,13 +98,14 @@ function Row({
         display: 'grid',
         gridTemplateColumns: '84px 1fr 52px',
         alignItems: 'center',
-        gap: '12px',
+        columnGap: '20px',
       }}
     >
       <Typography variant="body2">{label}</Typography>
       {children}
-      <Typography variant="body2" align="right" aria-hidden>
-        {value}
+      <Typography variant="body2" aria-hidden sx={{ textAlign: 'end' }}>
+        {/* A number and its unit read left to right in either direction. */}
+        <bdi dir="ltr">{value}</bdi>
       </Typography>
     </Box>
   );

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
-import { TOP_PADDING } from '../../screens';
 import { IconGlyph, type LigatureIcon } from '../../toolkit';
 
 const glyph = (ligature: string): LigatureIcon => ({ ligature, matchTextDirection: false });
 const STATUS_ICONS = [glyph('signal_cellular_alt'), glyph('wifi'), glyph('battery_full')];
+
+/** The drawn status bar's height: a phone's, or the window's own top inset where that is more. */
+export const STATUS_BAR_HEIGHT = 'max(24px, env(safe-area-inset-top, 0px))';
 
 /** A phone's status bar as the preview draws it: the time at the start, signal and battery. */
 export function StatusBarChrome({ time }: { readonly time: string }) {
@@ -14,7 +16,7 @@ export function StatusBarChrome({ time }: { readonly time: string }) {
         position: 'absolute',
         top: 0,
         insetInline: 0,
-        height: TOP_PADDING,
+        height: STATUS_BAR_HEIGHT,
         px: '16px',
         display: 'flex',
         alignItems: 'center',

@@ -5,19 +5,18 @@ import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState, type PointerEvent } from 'react';
 import { useAppLocale, useHost } from '../../core';
-import { TOP_PADDING } from '../../screens';
 import { IconGlyph, materialIcon, TOOLKIT_ICONS, useNavigator } from '../../toolkit';
 import type { CropRegion } from '../crop/CropRegion';
 import type { EffectScreen, PerScreenEffects, ScreenEffects } from '../effects/ScreenEffects';
-import { useScreenSize } from '../grid/useScreenSize';
-import { FloatingButton } from '../viewer/FloatingButton';
-import { FloatingButtonArea } from '../viewer/FloatingButtonArea';
+import { useScreenSize } from '../ui/useScreenSize';
+import { FloatingButton } from '../ui/FloatingButton';
+import { FloatingButtonArea } from '../ui/FloatingButtonArea';
 import { EffectsPanel } from './EffectsPanel';
 import { HomeScreenChrome } from './HomeScreenChrome';
 import { LockScreenChrome } from './LockScreenChrome';
 import { PreviewCanvas } from './PreviewCanvas';
 import { clockText, formattingLocale, lockDateText } from './screenChromeClock';
-import { StatusBarChrome } from './StatusBarChrome';
+import { STATUS_BAR_HEIGHT, StatusBarChrome } from './StatusBarChrome';
 import { useDeviceMinute } from './useDeviceMinute';
 
 /** The tabs in their order. */
@@ -119,7 +118,7 @@ export function WallpaperPreview(props: WallpaperPreviewProps) {
       <Box
         sx={{
           position: 'absolute',
-          top: TOP_PADDING,
+          top: STATUS_BAR_HEIGHT,
           insetInline: 0,
           height: 56,
           display: 'flex',
@@ -166,7 +165,13 @@ export function WallpaperPreview(props: WallpaperPreviewProps) {
       </Box>
       {panelOpen && (
         <Box
-          sx={{ position: 'absolute', insetInline: 0, bottom: 88 }}
+          // Where the screen shown has least of its own: below the bar on the home screen,
+          // above the button on the lock screen.
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            ...(shown === 'home' ? { top: `calc(${STATUS_BAR_HEIGHT} + 72px)` } : { bottom: 88 }),
+          }}
           onPointerDown={(event) => event.stopPropagation()}
         >
           <EffectsPanel

@@ -11,7 +11,7 @@ import {
   type PerScreenEffects,
 } from '../effects/ScreenEffects';
 import { readScreenEffects, writeScreenEffects } from '../effects/screenEffectsPreferences';
-import { useScreenSize } from '../grid/useScreenSize';
+import { useScreenSize } from '../ui/useScreenSize';
 import { openWallpaperPreview } from './openWallpaperPreview';
 
 /** What the preview last showed for this picture's crop: the effects and the screen. */

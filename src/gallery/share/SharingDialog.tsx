@@ -4,7 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useId } from 'react';
 import { popupRoute, useBackHandler, type Navigator } from '../../toolkit';
-import { Spinner } from '../grid/Spinner';
+import { Spinner } from '../ui/Spinner';
 
 /** Shown while a share is prepared; without a close handler, neither a tap outside nor back closes it. */
 export function SharingDialog() {

@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import { keyframes, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ActivityTheme, GalleryImage, PhotoGalleryConfig } from '../../activities';
-import { BannerSlot } from '../../ads';
-import { useAppLocale, useHost, useMuiTheme, useViewerExtensions } from '../../core';
-import { usePageTheme } from '../../screens';
+import { useAppLocale, useHost, useMuiTheme } from '../../core';
+import { usePageSlots, usePageTheme } from '../../shell';
 import {
   CentredOverlay,
   TOOLKIT_ICONS,
@@ -16,18 +15,18 @@ import {
 import { CropController } from '../crop/CropController';
 import { CropCubit } from '../crop/CropCubit';
 import { CropMode } from '../crop/CropMode';
-import type { FloatingButtonAction } from './FloatingButton';
+import type { FloatingButtonAction } from '../ui/FloatingButton';
 import { PicturePager, type PagerPicture } from './PicturePager';
-import { Spinner } from '../grid/Spinner';
-import type { ThumbnailCache } from '../grid/ThumbnailCache';
-import { THUMBNAIL_SIZES, thumbnailAssetName } from '../grid/thumbnails';
+import { Spinner } from '../ui/Spinner';
+import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
+import { THUMBNAIL_SIZES, thumbnailAssetName } from '../thumbnails/thumbnails';
 import { useShareAction } from './actions/useShareAction';
 import { useWallpaperAction } from './actions/useWallpaperAction';
 import { useZoomAction } from './actions/useZoomAction';
 import { ViewerButtons } from './ViewerButtons';
 import { usePreviewedCrop } from '../preview/usePreviewedCrop';
 import { FLIGHT_MS } from './viewerEntrance';
-import { ViewerTitleBar } from './ViewerTitleBar';
+import { ViewerTitleBar } from '../ui/ViewerTitleBar';
 import { ZoomStateHolder } from './ZoomStateHolder';
 
 /** The title bar and buttons come in once the flight's backdrop hides the grid's own. */
@@ -70,7 +69,7 @@ function ViewerContent(props: ViewerContentProps) {
   const { debugPrint } = useLogOutlets();
   const navigator = useNavigator();
   const { palette } = useTheme();
-  const { TitleBarActions } = useViewerExtensions();
+  const { Banner, PictureActions } = usePageSlots();
 
   const cropCubit = useOwned(
     () => new CropCubit({ assets: host.assets, files: host.temporaryFiles, debugPrint }),
@@ -159,7 +158,7 @@ function ViewerContent(props: ViewerContentProps) {
                   label: toolkitTexts.backButtonTooltip,
                   onPress: () => navigator.pop(),
                 }}
-                trailing={TitleBarActions && <TitleBarActions picture={picture} />}
+                trailing={<PictureActions picture={picture} />}
               />
               <ViewerButtons actions={actions} />
             </>
@@ -184,7 +183,7 @@ function ViewerContent(props: ViewerContentProps) {
       </Box>
       {!editing && config.showBanner && (
         <Box sx={{ bgcolor: palette.background.default }}>
-          <BannerSlot activity={config} />
+          <Banner activity={config} />
         </Box>
       )}
     </Box>

@@ -1,5 +1,5 @@
-import { FloatingButton, type FloatingButtonAction } from './FloatingButton';
-import { FloatingButtonArea } from './FloatingButtonArea';
+import { FloatingButton, type FloatingButtonAction } from '../ui/FloatingButton';
+import { FloatingButtonArea } from '../ui/FloatingButtonArea';
 
 /** The overlay's buttons, top to bottom, in the bottom-right corner. */
 export function ViewerButtons({ actions }: { readonly actions: readonly FloatingButtonAction[] }) {

@@ -1,6 +1,6 @@
 import type { PlatformChannel } from '../../platform';
 import { Cubit } from '../../toolkit';
-import type { ScreenFiles } from '../crop/CropState';
+import type { ScreenFiles } from './ScreenFiles';
 import { HOME_CODE, locationCodes, type WallpaperLocation } from './WallpaperLocation';
 import {
   WALLPAPER_ERROR_MESSAGE,

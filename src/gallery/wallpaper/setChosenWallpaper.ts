@@ -1,4 +1,4 @@
-import type { ScreenFiles } from '../crop/CropState';
+import type { ScreenFiles } from './ScreenFiles';
 import type { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperLocation } from './WallpaperLocation';
 

@@ -2,10 +2,8 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { argbToCss, type AboutConfig } from '../../activities';
 import { useAppConfig } from '../../core';
-import { PageFrame } from '../frame/PageFrame';
-import { usePageTheme } from '../frame/FrameShell';
+import { PageFrame, usePageTheme, AlwaysVisibleScrollbar } from '../../shell';
 import { useOpenDeveloperPage } from '../links/useOpenDeveloperPage';
-import { AlwaysVisibleScrollbar } from '../navigationMenu/AlwaysVisibleScrollbar';
 import { AboutContent } from './AboutContent';
 
 /** Black at alpha 115 of 255 keeps the text legible over a background picture. */

@@ -1,5 +1,5 @@
 import type { DashboardConfig } from '../../activities';
-import { DashboardFrame } from '../frame/DashboardFrame';
+import { DashboardFrame } from './DashboardFrame';
 import { DashboardView } from './DashboardView';
 
 /** The screen of a dashboard activity. */

@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
 import { useSyncExternalStore } from 'react';
 import type { ActivityTheme, DashboardConfig } from '../../activities';
-import { useFrameExtensions } from '../frame/FrameExtensions';
-import { TOOLBAR_HEIGHT } from '../frame/frameMetrics';
-import { TitleBar, titleBarElevationOf } from '../frame/TitleBar';
-import { dashboardActionsFor } from '../frame/TitleBarAction';
+import {
+  useFrameExtensions,
+  TOOLBAR_HEIGHT,
+  TitleBar,
+  titleBarElevationOf,
+  dashboardActionsFor,
+} from '../../shell';
 import type { ScrollOffset } from './ScrollOffset';
 
 /** How the bar looks at a scroll offset of the dashboard content. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useCubitState } from '../../toolkit';
-import type { SearchForm } from '../frame/FrameExtensions';
+import type { SearchForm } from '../../shell';
 import type { SearchFailed, SearchResults } from './SearchModel';
 import { useSearchModel } from './SearchModelProvider';
 import { SearchResultsView } from './SearchResultsView';

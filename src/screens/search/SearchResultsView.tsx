@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { BouncingScroll } from '../dashboard/BouncingScroll';
 import { useDashboardScrollArea } from '../dashboard/DashboardScrollArea';
-import type { SearchForm } from '../frame/FrameExtensions';
+import type { SearchForm } from '../../shell';
 import type { SearchFailed, SearchResults } from './SearchModel';
 import { SearchResultTile } from './SearchResultTile';
 

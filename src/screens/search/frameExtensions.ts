@@ -1,5 +1,5 @@
 import type { Preloadable } from '../../toolkit';
-import type { FrameExtensions } from '../frame/FrameExtensions';
+import type { FrameExtensions } from '../../shell';
 import { useShareApp } from '../links/useShareApp';
 import { frameSearch } from './frameSearch';
 

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { lazyPart, preloadAll, type Preloadable } from '../../toolkit';
-import type { FrameSearch } from '../frame/FrameExtensions';
+import type { FrameSearch } from '../../shell';
 import { OpenSearchContext } from './OpenSearchContext';
 
 // Only pages with a title bar search, and the start page has none: search's state holders, field

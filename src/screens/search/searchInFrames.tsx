@@ -1,8 +1,7 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../activities';
 import { useDashboardScrollArea } from '../dashboard/DashboardScrollArea';
-import type { SearchForm } from '../frame/FrameExtensions';
-import { usePageTheme } from '../frame/FrameShell';
+import { type SearchForm, usePageTheme } from '../../shell';
 import { OpenSearchContext } from './OpenSearchContext';
 import { SearchBarModelProvider, useSearchBarModel } from './SearchBarModelProvider';
 import { SearchCrossFade } from './SearchCrossFade';

@@ -2,7 +2,7 @@ import type { AboutConfig, ActivityScreens, PhotoGalleryConfig } from '../../act
 import { preloadAll, SnackBarHost } from '../../toolkit';
 import { givePhoneSize as giveSize } from '../../toolkit/testing/givePhoneSize';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { PageFrame } from '../frame/PageFrame';
+import { PageFrame } from '../../shell';
 
 /** A page frame around a plain text, standing for the screens other folders build. */
 function placeholder(text: string) {

@@ -7,7 +7,7 @@ import { renderInApp } from '../../../app/testing/renderInApp';
 import { PlatformError, type ShareResult, type ShareSheet } from '../../../platform';
 import { materialIcon } from '../../../toolkit';
 import { memoryAssets, MemoryFiles } from '../../testing/testPorts';
-import { FloatingButton, type FloatingButtonAction } from '../FloatingButton';
+import { FloatingButton, type FloatingButtonAction } from '../../ui/FloatingButton';
 import { useShareAction } from './useShareAction';
 
 const pictures: GalleryImage[] = [1, 2].map((n) => ({

@@ -5,7 +5,7 @@ import { useHost } from '../../../core';
 import { materialIcon, useLogOutlets, useNavigator } from '../../../toolkit';
 import { pictureAtPage, sharePicture } from '../../share/sharePicture';
 import { showSharingDialog } from '../../share/SharingDialog';
-import type { FloatingButtonAction } from '../FloatingButton';
+import type { FloatingButtonAction } from '../../ui/FloatingButton';
 import { useIsShown } from '../useIsShown';
 
 /**

@@ -13,7 +13,7 @@ import { materialIcon } from '../../../toolkit';
 import { CropCubit, SET_WALLPAPER_FAILED_MESSAGE } from '../../crop/CropCubit';
 import { CropEditing } from '../../crop/CropState';
 import { memoryAssets, MemoryFiles } from '../../testing/testPorts';
-import { FloatingButton, type FloatingButtonAction } from '../FloatingButton';
+import { FloatingButton, type FloatingButtonAction } from '../../ui/FloatingButton';
 import { useWallpaperAction } from './useWallpaperAction';
 
 const picture: GalleryImage = {

@@ -14,7 +14,7 @@ import { setChosenWallpaper } from '../../wallpaper/setChosenWallpaper';
 import { WallpaperCubit } from '../../wallpaper/WallpaperCubit';
 import { WALLPAPER_ERROR_MESSAGE } from '../../wallpaper/WallpaperState';
 import { chooseWallpaperLocation } from '../../wallpaper/WallpaperLocationDialog';
-import type { FloatingButtonAction } from '../FloatingButton';
+import type { FloatingButtonAction } from '../../ui/FloatingButton';
 import { useIsShown } from '../useIsShown';
 import { useViewerSnackBars } from '../useViewerSnackBars';
 

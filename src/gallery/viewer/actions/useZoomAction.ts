@@ -1,5 +1,5 @@
 import { materialIcon } from '../../../toolkit';
-import type { FloatingButtonAction } from '../FloatingButton';
+import type { FloatingButtonAction } from '../../ui/FloatingButton';
 import type { ZoomStateHolder } from '../ZoomStateHolder';
 
 /** Zoom: the picture covers the viewer, and the overlay steps aside. */

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { argbToCss, iconStyleToCss, textStyleToCss, type ActivityTheme } from '../../activities';
-import { TOOLBAR_HEIGHT, TOP_PADDING } from '../../screens';
+import { TOOLBAR_HEIGHT, TOP_PADDING } from '../../shell';
 import { IconGlyph, type IconGlyphData, type LigatureIcon } from '../../toolkit';
 
 export interface ViewerTitleBarProps {

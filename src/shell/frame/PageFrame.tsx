@@ -1,14 +1,11 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../activities';
-import { GamificationSlot } from '../../services';
-import { useNavigator } from '../../toolkit';
-import { showWebDialog } from '../links/showWebDialog';
 import { useFrameExtensions } from './FrameExtensions';
 import { FrameShell, usePageTheme } from './FrameShell';
 import { TOOLBAR_HEIGHT, TOP_PADDING } from './frameMetrics';
 import { TitleBar, titleBarElevationOf } from './TitleBar';
-import { usePageActions } from './PageActions';
+import { usePageSlots } from './PageSlots';
 import { pageActionsFor } from './TitleBarAction';
 
 export interface PageFrameProps {
@@ -25,7 +22,7 @@ export interface PageFrameProps {
  * the content below it, the gamification slot over both, and the bottom area.
  */
 export function PageFrame({ activity, children, pageLabel }: PageFrameProps) {
-  const navigator = useNavigator();
+  const slots = usePageSlots();
   return (
     <FrameShell activity={activity} pageLabel={pageLabel}>
       <Box
@@ -49,10 +46,7 @@ export function PageFrame({ activity, children, pageLabel }: PageFrameProps) {
             {children}
           </Box>
         )}
-        <GamificationSlot
-          route={activity.route}
-          openLink={(url) => void showWebDialog(navigator, url)}
-        />
+        <slots.Gamification route={activity.route} />
       </Box>
     </FrameShell>
   );
@@ -62,7 +56,7 @@ export function PageFrame({ activity, children, pageLabel }: PageFrameProps) {
 function SearchColumn({ activity, children }: PageFrameProps) {
   const { search } = useFrameExtensions();
   const theme = usePageTheme(activity);
-  const extraActions = usePageActions();
+  const { pageActions } = usePageSlots();
   return (
     <search.Scope activity={activity} form="page">
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
@@ -71,7 +65,7 @@ function SearchColumn({ activity, children }: PageFrameProps) {
             <TitleBar
               activity={activity}
               theme={theme}
-              actions={[...pageActionsFor(activity), ...extraActions(activity)]}
+              actions={[...pageActionsFor(activity), ...pageActions(activity)]}
               title={activity.showTitle ? activity.title : undefined}
               leadingAllowed={activity.navigationStyle !== 'none'}
               elevation={titleBarElevationOf(theme)}

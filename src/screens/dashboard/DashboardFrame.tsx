@@ -1,6 +1,6 @@
 import type { DashboardConfig } from '../../activities';
-import { DashboardView } from '../dashboard/DashboardView';
-import { FrameShell, usePageTheme } from './FrameShell';
+import { DashboardView } from './DashboardView';
+import { FrameShell, usePageTheme } from '../../shell';
 
 export interface DashboardFrameProps {
   readonly dashboard: DashboardConfig;

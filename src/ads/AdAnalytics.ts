@@ -4,7 +4,7 @@ import type { AnalyticsConfig } from '../core';
  * What ads ask of the usage analytics client. The client is made by the ads start-up and
  * keeps the interstitial manager, whose pacing its ping answers may change.
  */
-export interface AnalyticsClient {
+export interface AdAnalytics {
   /** Whether the service currently allows ads of the named network ("admob"). */
   isNetworkAllowed(network: string): boolean;
   /** The event sent for every interstitial impression; it never fails. */
@@ -20,7 +20,7 @@ export interface InterstitialPacing {
 }
 
 /** Makes the process's analytics client; its first ping goes out at once when enabled. */
-export type AnalyticsClientFactory = (
+export type AdAnalyticsFactory = (
   settings: AnalyticsConfig,
   interstitials: InterstitialPacing,
-) => AnalyticsClient;
+) => AdAnalytics;

@@ -4,7 +4,7 @@ import type { ActivityConfig } from '../../activities';
 import { RateAppPrompt } from '../../services';
 import { TOOLKIT_TEXTS } from '../../toolkit';
 import { renderInApp } from '../../app/testing/renderInApp';
-import { givePhoneSize, testScreens } from '../testing/testScreens';
+import { givePhoneSize, testScreens } from '../../screens/testing/testScreens';
 import { PageFrame } from './PageFrame';
 
 beforeEach(() => givePhoneSize());

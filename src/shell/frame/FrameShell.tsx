@@ -2,13 +2,12 @@ import Box from '@mui/material/Box';
 // The material provider hands a theme without CSS variables to this one; the app's themes have
 // none, so its support for them stays out of the first screen's code.
 import { ThemeProvider } from '@mui/system';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { argbToCss, type ActivityConfig, type ActivityTheme } from '../../activities';
-import { BannerSlot } from '../../ads';
 import { useAppConfig, useMuiTheme } from '../../core';
-import { useRateAppPrompt } from '../../services';
 import { useNavigator } from '../../toolkit';
 import { PageBackground } from './PageBackground';
+import { usePageSlots } from './PageSlots';
 import { useDrawerEdgeSwipe } from './useDrawerEdgeSwipe';
 import { pageLabelOf } from './pageLabelOf';
 
@@ -34,8 +33,8 @@ export function FrameShell({ activity, children, pageLabel }: FrameShellProps) {
   const theme = usePageTheme(activity);
   const muiTheme = useMuiTheme(theme);
   const navigator = useNavigator();
-  const rateAppPrompt = useRateAppPrompt();
-  useEffect(() => rateAppPrompt.maybeShow({ navigator }));
+  const slots = usePageSlots();
+  slots.useAfterBuild();
   const { navigationMenu } = useAppConfig();
   const body = useRef<HTMLDivElement>(null);
   useDrawerEdgeSwipe(body, activity.navigationStyle === 'drawer', muiTheme.direction, () => {
@@ -77,7 +76,7 @@ export function FrameShell({ activity, children, pageLabel }: FrameShellProps) {
         </Box>
         <Box sx={{ flexShrink: 0 }}>
           {activity.showBanner ? (
-            <BannerSlot activity={activity} />
+            <slots.Banner activity={activity} />
           ) : (
             <Box sx={{ width: 0, height: 0 }} />
           )}

@@ -13,7 +13,7 @@ import {
   type InterstitialControls,
 } from '../../services';
 import { renderInApp } from '../../app/testing/renderInApp';
-import { testScreens } from '../testing/testScreens';
+import { testScreens } from '../../screens/testing/testScreens';
 
 const banner = {
   isEnabled: true,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../app/testing/renderInApp';
-import { givePhoneSize, testScreens } from '../testing/testScreens';
+import { givePhoneSize, testScreens } from '../../screens/testing/testScreens';
 
 beforeEach(() => givePhoneSize());
 function openMenu() {
@@ -17,7 +17,7 @@ const entries = () =>
     .map((b) => b.querySelector('.MuiListItemText-root')?.textContent);
 
 describe('NavigationMenu', () => {
-  it('is a popup route with the header, the configured entries and About below', () => {
+  it('is a popup route with the header, the configured entries, the added ones and About below', () => {
     const app = openMenu();
     expect(app.navigator.current?.isOverlay).toBe(true);
     expect(screen.getByText('Mirtavel')).toBeTruthy();
@@ -29,6 +29,7 @@ describe('NavigationMenu', () => {
       'Gallery 4',
       'Gallery 5',
       'Gallery 6',
+      'Favourites',
       'About',
     ]);
     expect(screen.getAllByRole('separator')).toHaveLength(2);

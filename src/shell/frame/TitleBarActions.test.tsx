@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { materialIcon, TOOLKIT_TEXTS } from '../../toolkit';
 import { renderInApp } from '../../app/testing/renderInApp';
-import { givePhoneSize, testScreens } from '../testing/testScreens';
+import { givePhoneSize, testScreens } from '../../screens/testing/testScreens';
 import { FrameExtensionsContext, withoutExtensions } from './FrameExtensions';
 import { TitleBar } from './TitleBar';
 import type { TitleBarAction } from './TitleBarAction';

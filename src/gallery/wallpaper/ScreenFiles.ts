@@ -1,0 +1,5 @@
+/** Where each screen's picture was written, when the screens have effects of their own. */
+export interface ScreenFiles {
+  readonly home: string;
+  readonly lock: string;
+}

@@ -1,0 +1,12 @@
+export { PageFrame } from './frame/PageFrame';
+export { FrameShell, usePageTheme } from './frame/FrameShell';
+export { TitleBar, titleBarElevationOf } from './frame/TitleBar';
+export { dashboardActionsFor } from './frame/TitleBarAction';
+export type { PageContext, TitleBarAction } from './frame/TitleBarAction';
+export { FrameExtensionsContext, useFrameExtensions } from './frame/FrameExtensions';
+export type { FrameExtensions, FrameSearch, SearchForm } from './frame/FrameExtensions';
+export { TOOLBAR_HEIGHT, TOP_PADDING } from './frame/frameMetrics';
+export { useTopPadding } from './frame/useTopPadding';
+export { AlwaysVisibleScrollbar } from './navigationMenu/AlwaysVisibleScrollbar';
+export { PageSlotsContext, usePageSlots } from './frame/PageSlots';
+export type { MenuExtraEntry, PageSlots } from './frame/PageSlots';
