@@ -11,6 +11,10 @@ export interface AssetLoadOptions {
  * `ConnectionError` when the bundle could not be reached at all; callers tell the two apart.
  */
 export interface AssetBundle {
+  /**
+   * The asset's bytes; rejects with `AssetNotFoundError` for a name the bundle lacks,
+   * `ConnectionError` when it cannot be reached.
+   */
   load(assetName: string, options?: AssetLoadOptions): Promise<Uint8Array>;
   /** An address an image or frame element can show the asset from. */
   url(assetName: string): string;

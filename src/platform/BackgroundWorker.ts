@@ -2,13 +2,17 @@ import type { Unsubscribe } from './Unsubscribe';
 
 /** The sending end of a receive port; it can only travel to a worker in its start message. */
 export interface SendPort {
+  /** Names the port's channel; a worker's start message carries it. */
   readonly id: string;
 }
 
 /** The UI thread's end of a message channel. */
 export interface ReceivePort {
+  /** The end to hand to one worker, once. */
   readonly sendPort: SendPort;
+  /** Called with every message the worker sends, in order. */
   listen(listener: (message: unknown) => void): Unsubscribe;
+  /** Drops the listeners and the channel; its send port is dead after. */
   close(): void;
 }
 
@@ -21,6 +25,7 @@ export interface PeriodicTimerMessage {
 }
 
 export interface WorkerIsolate {
+  /** Ends the worker at once; it sends nothing more. */
   kill(): void;
 }
 
@@ -29,7 +34,16 @@ export interface WorkerIsolate {
  * timer, started with its message.
  */
 export interface BackgroundWorker {
+  /**
+   * Capability probe: whether workers can run here; where not, the other members fail with
+   * `UnavailableError`.
+   */
   isAvailable(): Promise<boolean>;
+  /** A new channel's receiving end; throws `UnavailableError` where workers cannot run. */
   createReceivePort(): ReceivePort;
+  /**
+   * Starts the timer worker; rejects with `UnavailableError`, or `PlatformError` "invalidArguments"
+   * for a closed or already sent port.
+   */
   spawnPeriodicTimer(message: PeriodicTimerMessage): Promise<WorkerIsolate>;
 }

@@ -1,4 +1,5 @@
 export interface TimerHandle {
+  /** The callback does not run if it has not yet; cancelling twice does nothing. */
   cancel(): void;
 }
 
@@ -6,5 +7,6 @@ export interface TimerHandle {
 export interface Clock {
   /** Milliseconds since the epoch. */
   now(): number;
+  /** Runs the callback once, no sooner than `delayMs` from now. */
   setTimer(delayMs: number, callback: () => void): TimerHandle;
 }

@@ -1,4 +1,5 @@
 export interface ConsentDialogOptions {
+  /** Whether the dialog runs in its test mode (a test geography and device). */
   readonly testMode: boolean;
   /** 32 upper-case hexadecimal digits. */
   readonly testDeviceId: string;
@@ -10,6 +11,14 @@ export interface ConsentDialogOptions {
  * Rejects with a `PlatformError` when it fails.
  */
 export interface ConsentDialog {
+  /**
+   * Capability probe: whether the device has the component; where not, `showConsentDialog` rejects
+   * with `UnavailableError`.
+   */
   isAvailable(): boolean;
+  /**
+   * Shows the dialog if the status needs it; rejects with `PlatformError` "consentDialogFailed", or
+   * `UnavailableError` without the component.
+   */
   showConsentDialog(options: ConsentDialogOptions): Promise<boolean | undefined>;
 }

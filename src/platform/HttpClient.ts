@@ -10,5 +10,9 @@ export type FetchFunction = (
  * `TimeoutError`; any HTTP answer, whatever its status, resolves.
  */
 export interface HttpClient {
+  /**
+   * As the browser's `fetch`; rejects with `ConnectionError` when the host cannot be reached,
+   * `TimeoutError` when too slow.
+   */
   readonly fetch: FetchFunction;
 }

@@ -4,6 +4,7 @@ import type { Unsubscribe } from './Unsubscribe';
 export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
 export interface Lifecycle {
+  /** The state the app is in now. */
   current(): LifecycleState;
   /** Called with every state the app passes through. */
   onChange(listener: (state: LifecycleState) => void): Unsubscribe;

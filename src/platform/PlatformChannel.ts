@@ -8,6 +8,11 @@ import type { ChannelArguments, ChannelValue } from './ChannelValue';
  * `PlatformError` (code "unimplemented" when no native side handles the method).
  */
 export interface PlatformChannel {
+  /** The channel's name on the native side ("wallpaper", "ump_outdate"). */
   readonly name: string;
+  /**
+   * The native answer or `undefined`; rejects with `PlatformError` ("unimplemented",
+   * "invalidArguments", or the method's own code).
+   */
   invokeMethod(method: string, args?: ChannelArguments): Promise<ChannelValue | undefined>;
 }

@@ -4,9 +4,11 @@ export type SystemBarBrightness = 'light' | 'dark';
 export interface SystemBarStyle {
   /** Brightness of the status bar itself: a light bar carries dark icons. */
   readonly statusBarBrightness: SystemBarBrightness;
+  /** Brightness of the status bar's icons. */
   readonly statusBarIconBrightness: SystemBarBrightness;
   /** 32-bit ARGB. */
   readonly navigationBarColor: number;
+  /** Brightness of the navigation bar's icons. */
   readonly navigationBarIconBrightness: SystemBarBrightness;
 }
 

@@ -9,7 +9,9 @@ export type WorkRunner = () => Promise<WorkOutcome>;
 
 /** Work the device has on its schedule. */
 export interface ScheduledWork {
+  /** The unique name it was scheduled under. */
   readonly name: string;
+  /** Milliseconds between two due times; never below `MIN_PERIODIC_INTERVAL_MS`. */
   readonly intervalMs: number;
   /** When it is due next, milliseconds since the epoch of the device clock. */
   readonly nextRunAt: number;

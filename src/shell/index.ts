@@ -9,4 +9,6 @@ export { TOOLBAR_HEIGHT, TOP_PADDING } from './frame/frameMetrics';
 export { useTopPadding } from './frame/useTopPadding';
 export { AlwaysVisibleScrollbar } from './navigationMenu/AlwaysVisibleScrollbar';
 export { PageSlotsContext, usePageSlots } from './frame/PageSlots';
-export type { MenuExtraEntry, PageSlots } from './frame/PageSlots';
+export type { PageSlots } from './frame/PageSlots';
+export { MenuExtraEntriesContext } from './navigationMenu/MenuExtraEntries';
+export type { MenuExtraEntry } from './navigationMenu/MenuExtraEntries';

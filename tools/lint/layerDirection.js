@@ -36,6 +36,7 @@ export const INNER_LAYERS = {
     ['grid'],
   ],
   screens: [['links', 'carousel'], ['dashboard'], ['search', 'about']],
+  shell: [['navigationMenu'], ['frame']],
 };
 
 // The hosts a host builds on: the simulated device uses the browser's adapters.

@@ -152,6 +152,11 @@ describe('the lint configuration', () => {
       "import { DashboardView } from '../dashboard/DashboardView';",
       'dependencies point down',
     ],
+    [
+      'src/shell/navigationMenu/Fixture.tsx',
+      "import { TitleBar } from '../frame/TitleBar';",
+      'dependencies point down',
+    ],
   ])('keeps the subfolders of a folder in their order: %s, %s', async (file, code, message) => {
     expect(await problemsOf(file, code)).toEqual([
       expect.stringMatching(

@@ -11,7 +11,13 @@ import { BannerSourceProvider, type BannerSource } from '../../ads';
 import type { AutomaticChange } from '../../automaticChange';
 import type { Host } from '../../platform';
 import { frameExtensions } from '../../screens';
-import { FrameExtensionsContext, PageSlotsContext } from '../../shell';
+import {
+  FrameExtensionsContext,
+  MenuExtraEntriesContext,
+  PageSlotsContext,
+  type MenuExtraEntry,
+} from '../../shell';
+import { favouritesMenuEntry } from '../../favourites';
 import {
   GamificationControllerProvider,
   RateAppPromptProvider,
@@ -57,6 +63,9 @@ export interface AppRootProps {
   readonly automaticChange?: Promise<AutomaticChange | undefined>;
 }
 
+/** The pages that features add to the navigation menu, after the configured ones. */
+const MENU_EXTRA_ENTRIES: readonly MenuExtraEntry[] = Object.freeze([favouritesMenuEntry]);
+
 /** The top of the screen tree: what every screen may ask for, the app theme and the pages. */
 export function AppRoot(props: AppRootProps) {
   const { config, locale, navigator, styleCache } = props;
@@ -73,17 +82,19 @@ export function AppRoot(props: AppRootProps) {
                   <LogOutletsProvider value={props.logs}>
                     <FrameExtensionsContext value={frameExtensions}>
                       <PageSlotsContext value={pageSlots}>
-                        <AutomaticChangeExtensions change={props.automaticChange}>
-                          {/* One theme, the app's: the system's dark mode changes nothing. */}
-                          <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
-                            <CssBaseline />
-                            <SnackBarHost>
-                              <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                                <NavigatorView navigator={navigator} />
-                              </Box>
-                            </SnackBarHost>
-                          </ThemeProvider>
-                        </AutomaticChangeExtensions>
+                        <MenuExtraEntriesContext value={MENU_EXTRA_ENTRIES}>
+                          <AutomaticChangeExtensions change={props.automaticChange}>
+                            {/* One theme, the app's: the system's dark mode changes nothing. */}
+                            <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                              <CssBaseline />
+                              <SnackBarHost>
+                                <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                                  <NavigatorView navigator={navigator} />
+                                </Box>
+                              </SnackBarHost>
+                            </ThemeProvider>
+                          </AutomaticChangeExtensions>
+                        </MenuExtraEntriesContext>
                       </PageSlotsContext>
                     </FrameExtensionsContext>
                   </LogOutletsProvider>

@@ -1,6 +1,11 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AutomaticChange } from '../../automaticChange';
-import { PageSlotsContext, usePageSlots, type PageSlots } from '../../shell';
+import {
+  MenuExtraEntriesContext,
+  PageSlotsContext,
+  usePageSlots,
+  type PageSlots,
+} from '../../shell';
 
 /**
  * What the scheduled change adds to the pages' slots (an overflow entry on gallery pages, a
@@ -22,12 +27,12 @@ export function AutomaticChangeExtensions({
     };
   }, [change]);
   const slots = usePageSlots();
-  const withChange = useMemo(
+  const entries = useContext(MenuExtraEntriesContext);
+  const withActions = useMemo(
     (): PageSlots =>
       started
         ? {
             ...slots,
-            menuEntries: [...slots.menuEntries, started.menuEntry],
             pageActions: (activity) => [
               ...slots.pageActions(activity),
               ...started.pageActions(activity),
@@ -36,5 +41,13 @@ export function AutomaticChangeExtensions({
         : slots,
     [slots, started],
   );
-  return <PageSlotsContext value={withChange}>{children}</PageSlotsContext>;
+  const withEntry = useMemo(
+    () => (started ? [...entries, started.menuEntry] : entries),
+    [entries, started],
+  );
+  return (
+    <PageSlotsContext value={withActions}>
+      <MenuExtraEntriesContext value={withEntry}>{children}</MenuExtraEntriesContext>
+    </PageSlotsContext>
+  );
 }

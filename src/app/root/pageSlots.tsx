@@ -1,16 +1,14 @@
 import { useEffect } from 'react';
 import { BannerSlot } from '../../ads';
-import { favouritesMenuEntry, FavouriteToggle } from '../../favourites';
-import { showWebDialog } from '../../screens';
-import { GamificationSlot, useRateAppPrompt } from '../../services';
+import { FavouriteToggle } from '../../favourites';
+import { useRateAppPrompt } from '../../services';
 import type { PageSlots } from '../../shell';
-import { useNavigator } from '../../toolkit';
+import { lazyPart, useNavigator, type Preloadable } from '../../toolkit';
 
-/** The gamification banner; the links it shows open in the web dialog over the page. */
-function Gamification({ route }: { readonly route: string }) {
-  const navigator = useNavigator();
-  return <GamificationSlot route={route} openLink={(url) => void showWebDialog(navigator, url)} />;
-}
+// No first screen shows the gamification banner: its code is fetched after it, or on first use.
+const Gamification = lazyPart(() =>
+  import('./PageGamification').then((module) => module.PageGamification),
+);
 
 /** After every build of a frame the rate prompt may appear. */
 function useRatePromptAfterBuild() {
@@ -19,12 +17,12 @@ function useRatePromptAfterBuild() {
   useEffect(() => rateAppPrompt.maybeShow({ navigator }));
 }
 
-/** What fills the pages' slots in the app as built. */
-export const pageSlots: PageSlots = Object.freeze({
+/** What fills the pages' slots in the app as built; `preload` fetches the gamification's code. */
+export const pageSlots: PageSlots & Preloadable = Object.freeze({
   Banner: BannerSlot,
   Gamification,
   useAfterBuild: useRatePromptAfterBuild,
   PictureActions: FavouriteToggle,
-  menuEntries: Object.freeze([favouritesMenuEntry]),
   pageActions: () => [],
+  preload: Gamification.preload,
 });

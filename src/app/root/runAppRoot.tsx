@@ -38,6 +38,7 @@ import { OrientationObserver } from '../navigation/OrientationObserver';
 import { SystemBarStyleObserver } from '../navigation/SystemBarStyleObserver';
 import { AppRoot } from './AppRoot';
 import { buildRouteMap, buildRouteTable } from './buildRouteTable';
+import { pageSlots } from './pageSlots';
 
 /** The process-wide services that start-up made before the app root runs. */
 export interface AppRootServices {
@@ -186,6 +187,7 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
           SnackBarHost,
           frameExtensions,
           BannerSlot,
+          pageSlots,
           rateAppPrompt,
         ]);
       }

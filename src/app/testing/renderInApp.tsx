@@ -15,10 +15,12 @@ import { frameExtensions } from '../../screens';
 import { GamificationController, RateAppPrompt } from '../../services';
 import { LogOutlets, Navigator, pageRoute, SnackBarHost } from '../../toolkit';
 import { AppRoot } from '../root/AppRoot';
+import { pageSlots } from '../root/pageSlots';
 
 // Fetched before any test draws, as the app fetches them after its first screen.
 await SnackBarHost.preload();
 await frameExtensions.preload();
+await pageSlots.preload();
 
 export interface InAppOptions {
   readonly config?: AppConfig;

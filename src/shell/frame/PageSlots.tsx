@@ -1,16 +1,6 @@
 import { createContext, useContext, type ComponentType } from 'react';
 import type { ActivityConfig, GalleryImage } from '../../activities';
-import type { IconGlyphData, Navigator } from '../../toolkit';
 import type { TitleBarAction } from './TitleBarAction';
-
-/** A navigation-menu entry that is no configured activity: a page a feature adds. */
-export interface MenuExtraEntry {
-  readonly key: string;
-  readonly icon: IconGlyphData;
-  readonly title: string;
-  /** Opens the page, once the panel is closed. */
-  readonly open: (navigator: Navigator) => void;
-}
 
 /**
  * What the features put into every page: the frames (and the viewer) place each slot; what
@@ -26,8 +16,6 @@ export interface PageSlots {
   readonly useAfterBuild: () => void;
   /** Buttons at the end of the picture viewer's title bar, for the picture on screen. */
   readonly PictureActions: ComponentType<{ readonly picture: GalleryImage }>;
-  /** The navigation menu's entries after the configured ones. */
-  readonly menuEntries: readonly MenuExtraEntry[];
   /** Title-bar actions a page gets after its own, by its activity. */
   readonly pageActions: (activity: ActivityConfig) => readonly TitleBarAction[];
 }
@@ -38,7 +26,6 @@ const emptySlots: PageSlots = Object.freeze({
   Gamification: () => null,
   useAfterBuild: () => undefined,
   PictureActions: () => null,
-  menuEntries: Object.freeze([]),
   pageActions: () => [],
 });
 

@@ -1,5 +1,6 @@
 import type { ActivityConfig, DashboardConfig } from '../../activities';
 import { materialIcon, type IconGlyphData, type Navigator } from '../../toolkit';
+import { ABOUT_ROUTE } from '../navigationMenu/aboutRoute';
 
 /** What an action's handler may reach: the page it was chosen on. */
 export interface PageContext {
@@ -37,8 +38,6 @@ export const shareAction: TitleBarAction = Object.freeze({
   label: 'Share',
   onPressed: (context: PageContext) => context.shareApp(),
 });
-
-export const ABOUT_ROUTE = '/about';
 
 /** Pushes the About page directly: no listener (no interstitial) comes before it. */
 export const aboutAction: TitleBarAction = Object.freeze({

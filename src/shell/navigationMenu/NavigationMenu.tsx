@@ -24,9 +24,9 @@ import {
   useNavigator,
   type IconGlyphData,
 } from '../../toolkit';
-import { ABOUT_ROUTE } from '../frame/TitleBarAction';
-import { usePageSlots } from '../frame/PageSlots';
+import { ABOUT_ROUTE } from './aboutRoute';
 import { AlwaysVisibleScrollbar } from './AlwaysVisibleScrollbar';
+import { useMenuExtraEntries } from './MenuExtraEntries';
 import { MenuScrollPosition } from './MenuScrollPosition';
 
 const PANEL_WIDTH = 304;
@@ -46,7 +46,7 @@ export interface NavigationMenuProps {
 export function NavigationMenu({ config, theme }: NavigationMenuProps) {
   const navigator = useNavigator();
   const service = useNavigationService();
-  const extraEntries = usePageSlots().menuEntries;
+  const extraEntries = useMenuExtraEntries();
   // It slides in when it appears and is popped once it has slid out again.
   const [open, setOpen] = useState(true);
   useBackHandler(open, () => setOpen(false));
