@@ -184,6 +184,41 @@ describe('automatic change', () => {
     await context.close();
   });
 
+  it('applies the effects remembered from the preview, one file per screen when they differ', async () => {
+    const { page, context } = await newPhone();
+    await openApp(page, { apiLevel: '19' });
+    // As the preview keeps them: home dimmed by half, the lock screen blurred.
+    await page.evaluate(() => {
+      const keep = (key: string, effects: object) =>
+        localStorage.setItem(`prefs:${key}`, JSON.stringify(JSON.stringify(effects)));
+      keep('screenEffects_home', { dim: 50, blur: 0, greyscale: false });
+      keep('screenEffects_lock', { dim: 0, blur: 6, greyscale: false });
+    });
+    await page.reload();
+    await openChangeFromGallery5(page);
+    await page.getByText('Home screen: dimmed 50 %').waitFor();
+    await page.getByText('Lock screen: blurred 6 px').waitFor();
+    await page.getByRole('radio', { name: 'Both', exact: true }).check();
+    await page.getByRole('switch', { name: 'Change the wallpaper automatically' }).check();
+    await page.getByRole('button', { name: 'Change now' }).tap();
+    await expect.poll(async () => (await device(page)).runs.length).toBe(1);
+    const { calls, kept } = await device(page);
+    expect(
+      calls.map((call) => [
+        (call.args?.filePath as string).split('/').at(-1),
+        call.args?.wallpaperLocation,
+      ]),
+    ).toEqual([
+      ['automatic_home.jpg', 1],
+      ['automatic_lock.jpg', 2],
+    ]);
+    // The same picture, each screen with its own look.
+    expect(kept.map((wallpaper) => wallpaper.screen)).toEqual(['home', 'lock']);
+    expect(kept[0]?.sha256).not.toBe(kept[1]?.sha256);
+    expect([kept[0]?.width, kept[0]?.height]).toEqual([kept[1]?.width, kept[1]?.height]);
+    await context.close();
+  });
+
   it('is not offered on the plain browser, whose pages fetch none of its code', async () => {
     const { page, context } = await newPhone();
     const fetched: string[] = [];
