@@ -42,19 +42,9 @@ export const INNER_LAYERS = {
 // The hosts a host builds on: the simulated device uses the browser's adapters.
 export const HOST_BASES = { simulator: ['web'] };
 
-// Folders whose internals are their own: others see only their index.
-const INDEX_ONLY = new Set([
-  'activities',
-  'core',
-  'shell',
-  'screens',
-  'gallery',
-  'ads',
-  'services',
-  'favourites',
-  'automaticChange',
-  'app',
-]);
+// Folders whose modules others may import one by one (a helper, a host, a style sheet); every
+// other folder's internals are its own, and others see only its index.
+const OPEN_FOLDERS = new Set(['toolkit', 'platform']);
 
 const TABLE = 'the layer table in tools/lint/layerDirection.js';
 
@@ -236,7 +226,7 @@ export const layerDirection = {
           from: `src/${from.folder}`,
           to: `src/${to.folder}`,
         });
-      } else if (INDEX_ONLY.has(to.folder) && !isIndex(to.rest) && !lazy && !helper) {
+      } else if (!OPEN_FOLDERS.has(to.folder) && !isIndex(to.rest) && !lazy && !helper) {
         // A module loaded on first use is named by its own path, so that it splits off.
         report(node, 'internals', { to: `src/${to.folder}` });
       }

@@ -22,7 +22,7 @@ describe('the lint configuration', () => {
     ['src/toolkit/Fixture.ts', "export { Host } from '../platform';"],
     ['src/platform/Fixture.ts', "import type { ActivityConfig } from '../activities';"],
     ['src/activities/Fixture.ts', "import type { AppConfig } from '../core';"],
-    ['src/core/config/Fixture.ts', "import type { PageFrameProps } from '../../shell';"],
+    ['src/core/config/Fixture.ts', "import type { PageSlots } from '../../shell';"],
     ['src/shell/frame/Fixture.tsx', "import { BannerSlot } from '../../ads';"],
     ['src/gallery/grid/Fixture.tsx', "import type { AppRootProps } from '../../app';"],
     ['src/screens/Fixture.ts', "export const load = () => import('../app');"],
@@ -166,7 +166,7 @@ describe('the lint configuration', () => {
   });
 
   it.each([
-    ['src/gallery/viewer/Fixture.ts', "import type { PageFrameProps } from '../../shell';"],
+    ['src/gallery/viewer/Fixture.ts', "import type { PageSlots } from '../../shell';"],
     ['src/screens/Fixture.ts', "import type { AppConfig } from '../core';"],
     ['src/app/root/Fixture.ts', "export const load = () => import('../../gallery');"],
     [
