@@ -91,4 +91,17 @@ describe('favourites', () => {
     expect(await page.getByRole('list', { name: 'Pictures' }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  it('works the same on the plain browser', async () => {
+    const { page } = await newPhone();
+    await page.goto('/web.html');
+    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    await openGallery(page, 'Gallery 3');
+    await favouriteTile(page, 3);
+    await page.goto('/web.html');
+    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    await openFavourites(page);
+    await page.getByRole('list', { name: 'Pictures' }).getByRole('listitem').first().waitFor();
+    expect(await tileTitles(page)).toEqual([galleryPictures(2)[3]?.title]);
+  });
 });

@@ -7,7 +7,9 @@ import { closeBrowser, newPhone, openApp, PHONE } from './support/phone';
 
 afterAll(closeBrowser);
 
-const SHOTS = '/work/shots/i22';
+// Where the screenshots of each screen go to be looked at, when asked for (SHOTS_DIR).
+const SHOTS = process.env.SHOTS_DIR;
+const shotPath = (name: string) => (SHOTS ? `${SHOTS}/${name}.png` : undefined);
 const EXPANDED = { width: 900, height: 1200 };
 
 async function openCrop(
@@ -132,13 +134,13 @@ describe('the wallpaper preview', () => {
     await openPreview(page);
     const lock = page.getByRole('tab', { name: 'Lock screen' });
     expect(await lock.getAttribute('aria-selected')).toBe('true');
-    await page.screenshot({ path: `${SHOTS}/lock-${size}-${direction}.png` });
+    await page.screenshot({ path: shotPath(`lock-${size}-${direction}`) });
     await page.getByRole('tab', { name: 'Home screen' }).tap();
     await page.getByRole('tabpanel', { name: 'Home screen' }).waitFor();
-    await page.screenshot({ path: `${SHOTS}/home-${size}-${direction}.png` });
+    await page.screenshot({ path: shotPath(`home-${size}-${direction}`) });
     await page.getByRole('button', { name: 'Effects', exact: true }).tap();
     await page.getByRole('group', { name: 'Effects for the home screen' }).waitFor();
-    await page.screenshot({ path: `${SHOTS}/home-effects-${size}-${direction}.png` });
+    await page.screenshot({ path: shotPath(`home-effects-${size}-${direction}`) });
   });
 
   it('switches screens by a sideways swipe, and back keeps the crop box where it was', async () => {
@@ -177,9 +179,11 @@ describe('effects per screen', () => {
     await page.getByRole('button', { name: 'Effects', exact: true }).tap();
     await drawn(page);
     const homeShown = await bandOfScreenshot(page, band);
+    await page.screenshot({ path: shotPath('effects-home-dimmed') });
     await page.getByRole('tab', { name: 'Lock screen' }).tap();
     await drawn(page);
     const lockShown = await bandOfScreenshot(page, band);
+    await page.screenshot({ path: shotPath('effects-lock-blurred') });
 
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     await chooseBoth(page);
