@@ -36,6 +36,20 @@ describe('RequestLog', () => {
     expect(ids(log.listJson())).toEqual(kept);
   });
 
+  it('keeps each sender to its share, so that one flooding the log pushes out only its own', () => {
+    const log = new RequestLog({
+      entries: 100,
+      bytes: 1e6,
+      perSender: { entries: 100, bytes: 300 },
+    });
+    log.add(ping('a'));
+    log.add(ping('b'), 'http://127.0.0.1:5173');
+    for (let index = 0; index < 10; index++) log.add(ping('c'));
+    expect(ids(log.listJson())).toEqual([1, 2, 10, 11, 12]);
+    for (let index = 0; index < 3; index++) log.add(ping('a'));
+    expect(ids(log.listJson())).toEqual([2, 10, 11, 12, 13, 14, 15]);
+  });
+
   it('lists by device and after an id, oldest first', () => {
     const log = new RequestLog();
     for (const device of ['a', 'b', 'a', 'a']) log.add(ping(device));

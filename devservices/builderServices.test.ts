@@ -22,15 +22,20 @@ afterEach(async () => {
   );
 });
 
-/** The services on a real local server, with the app's page behind them as Vite has it. */
+/**
+ * The services on a real local server, with the app's page behind them as Vite has it, and in
+ * front of them what Vite's default CORS does: allow any page that names its origin.
+ */
 async function startServices(options: BuilderServicesOptions = {}): Promise<string> {
   const services = createBuilderServices({ registeredApps: new Map([[TOKEN, KEY]]), ...options });
-  const server = createServer((request, response) =>
+  const server = createServer((request, response) => {
+    const origin = request.headers.origin;
+    if (origin) response.setHeader('access-control-allow-origin', origin);
     services(request, response, () => {
       response.setHeader('content-type', 'text/html');
       response.end(APP_PAGE);
-    }),
-  );
+    });
+  });
   servers.push(server);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
@@ -90,6 +95,45 @@ describe('builder services', () => {
     expect(response.status).toBe(405);
     expect(response.headers.get('allow')).toBe(allowed);
     expect(response.headers.get('content-type')).toBe('application/json');
+  });
+
+  describe('answer pages of their own server only, reads included', () => {
+    const endpoints = [
+      ['GET', '/__services/requests'],
+      ['GET', `/v3/ping/?_v=3&a=${TOKEN}&l=1&f=0&_cb=1`],
+      ['GET', '/v3/event/'],
+      ['POST', '/api/5874216/envelope/'],
+      ['DELETE', '/__services/ping-answer'],
+    ] as const;
+    const elsewhere = { origin: 'http://localhost:9999', 'sec-fetch-site': 'same-site' };
+
+    it.each(endpoints)(
+      'refuse %s %s from another page, answering nothing it may read',
+      async (method, path) => {
+        const base = await startServices();
+        const body = method === 'POST' ? envelope(10) : undefined;
+        const response = await fetch(base + path, { method, headers: elsewhere, body });
+        expect(response.status).toBe(403);
+        expect(response.headers.get('access-control-allow-origin')).toBeNull();
+        expect(await listed(base)).toEqual([]);
+      },
+    );
+
+    it.each([
+      ['a page of the server', { origin: 'ORIGIN', 'sec-fetch-site': 'same-origin' }],
+      ['a page of the server, naming no origin', { 'sec-fetch-site': 'same-origin' }],
+      ['an address typed by the person', { 'sec-fetch-site': 'none' }],
+      ['a client outside a browser', {}],
+    ])('serve %s', async (_case, headers) => {
+      const base = await startServices();
+      const named = Object.fromEntries(
+        Object.entries(headers).map(([name, value]) => [name, value.replace('ORIGIN', base)]),
+      );
+      expect((await fetch(`${base}/v3/ping/?a=1`, { headers: named })).status).toBe(200);
+      const log = await fetch(`${base}/__services/requests`, { headers: named });
+      expect(log.status).toBe(200);
+      expect(((await log.json()) as Listed[]).map(({ service }) => service)).toEqual(['ping']);
+    });
   });
 
   it('leaves other addresses to the app server', async () => {

@@ -3,11 +3,15 @@ import type { Connect, Plugin } from 'vite';
 import { missingEventKeys, verifyEventSignature } from './eventSignature.ts';
 import { parseEnvelope } from './parseEnvelope.ts';
 import { REGISTERED_APPS } from './registeredApps.ts';
-import { RequestLog, type RequestLogLimits } from './RequestLog.ts';
+import { RequestLog, type ReceivedRequest, type RequestLogLimits } from './RequestLog.ts';
 
 /** Headers the simulated device's network adds: the address the app asked for, and the device. */
 const ORIGINAL_URL_HEADER = 'x-device-original-url';
 const DEVICE_ID_HEADER = 'x-device-id';
+/** Names the log's number for a request in its answer, so that the device can pair the two. */
+const REQUEST_ID_HEADER = 'x-builder-request-id';
+
+const loggedAs = (entry: ReceivedRequest) => ({ [REQUEST_ID_HEADER]: String(entry.id) });
 
 const ENVELOPE_PATH = /^\/api\/\d+\/envelope\/?$/;
 const DEFAULT_PING_ANSWER: PingAnswer = { status: 200, body: '{"isEnabled":true}' };
@@ -104,12 +108,13 @@ function sendProblem(
 
 /**
  * Whether a request comes from a page of this server's own origin. Browsers name the page's
- * origin (`Origin`, `Sec-Fetch-Site`) on every cross-origin request; a request naming neither
- * comes from outside a browser (a test, a command line), which no other page can make.
+ * origin (`Origin`, `Sec-Fetch-Site`) on every cross-origin request; `none` is an address the
+ * person typed; a request naming neither comes from outside a browser (a test, a command line),
+ * which no other page can make.
  */
 function isSameOrigin(request: IncomingMessage): boolean {
   const site = header(request, 'sec-fetch-site');
-  if (site !== undefined && site !== 'same-origin') return false;
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
   const origin = header(request, 'origin');
   if (origin === undefined) return true;
   try {
@@ -117,6 +122,11 @@ function isSameOrigin(request: IncomingMessage): boolean {
   } catch {
     return false;
   }
+}
+
+/** Who sent a request, for its share of the log: the device, else the page's origin. */
+function senderOf(request: IncomingMessage): string {
+  return header(request, DEVICE_ID_HEADER) ?? header(request, 'origin') ?? '';
 }
 
 /** Answers the builder's services and records what they receive. */
@@ -137,21 +147,25 @@ export function createBuilderServices(
 
   const ping: Handler = (request, response, url) => {
     const entry = received(request, url);
-    log.add({ ...entry, service: 'ping' });
+    const logged = log.add({ ...entry, service: 'ping' }, senderOf(request));
     const answer =
       pingAnswers.get(entry.device) ?? pingAnswers.get(undefined) ?? DEFAULT_PING_ANSWER;
-    send(response, answer.status, answer.body);
+    send(response, answer.status, answer.body, loggedAs(logged));
   };
 
   const event: Handler = (request, response, url) => {
     const signature = verifyEventSignature(url.searchParams, apps);
-    log.add({ ...received(request, url), service: 'event', signature });
-    if (signature.valid) send(response, 200, '{}');
+    const logged = log.add(
+      { ...received(request, url), service: 'event', signature },
+      senderOf(request),
+    );
+    if (signature.valid) send(response, 200, '{}', loggedAs(logged));
     else
       sendProblem(
         response,
         missingEventKeys(url.searchParams).length > 0 ? 400 : 403,
         signature.reason,
+        loggedAs(logged),
       );
   };
 
@@ -159,11 +173,18 @@ export function createBuilderServices(
     const entry = received(request, url);
     try {
       const parsed = parseEnvelope(await readBody(request, maxBodyBytes));
-      log.add({ ...entry, service: 'envelope', envelope: parsed });
-      send(response, 200, '{}');
+      const logged = log.add(
+        { ...entry, service: 'envelope', envelope: parsed },
+        senderOf(request),
+      );
+      send(response, 200, '{}', loggedAs(logged));
     } catch (error) {
-      log.add({ ...entry, service: 'envelope', envelopeError: String(error) });
-      sendProblem(response, error instanceof BodyTooLarge ? 413 : 400, String(error));
+      const logged = log.add(
+        { ...entry, service: 'envelope', envelopeError: String(error) },
+        senderOf(request),
+      );
+      const status = error instanceof BodyTooLarge ? 413 : 400;
+      sendProblem(response, status, String(error), loggedAs(logged));
     }
   };
 
@@ -173,14 +194,6 @@ export function createBuilderServices(
     const after = afterText === null ? undefined : Number(afterText);
     send(response, 200, log.listJson({ device, after }));
   };
-
-  /** Another page of this machine must not choose what the app's ping gets. */
-  const sameOriginOnly =
-    (handler: Handler): Handler =>
-    async (request, response, url) => {
-      if (isSameOrigin(request)) await handler(request, response, url);
-      else sendProblem(response, 403, 'Only pages of this server may change the ping answer');
-    };
 
   const setPingAnswer: Handler = async (request, response, url) => {
     const status = Number(url.searchParams.get('status') ?? '200');
@@ -221,7 +234,7 @@ export function createBuilderServices(
     { matches: (path) => path === '/__services/requests', methods: { GET: requests } },
     {
       matches: (path) => path === '/__services/ping-answer',
-      methods: { POST: sameOriginOnly(setPingAnswer), DELETE: sameOriginOnly(clearPingAnswer) },
+      methods: { POST: setPingAnswer, DELETE: clearPingAnswer },
     },
   ];
 
@@ -230,6 +243,14 @@ export function createBuilderServices(
     const endpoint = endpoints.find(({ matches }) => matches(url.pathname));
     if (endpoint === undefined) {
       next();
+      return;
+    }
+    // Another page of this machine must neither read what the device sent (its ids, signed
+    // events, crash reports) nor add to it or choose the ping's answer. The dev server's CORS
+    // would let any local page read the answer: the services take that back.
+    if (!isSameOrigin(request)) {
+      response.removeHeader('access-control-allow-origin');
+      sendProblem(response, 403, 'Only pages of this server may use the builder services');
       return;
     }
     const method = request.method ?? 'GET';

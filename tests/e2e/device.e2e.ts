@@ -280,7 +280,7 @@ describe('the simulated device', () => {
     await page.goto('/?apiLevel=19');
     const app = await appFrame(page);
     const panel = (name: string) => page.getByRole('region', { name });
-    const logFailure = panel('Analytics and crash reports').getByRole('alert');
+    const logFailure = panel('Timeline').getByRole('alert');
     await expect
       .poll(() => logFailure.textContent())
       .toBe(
@@ -289,23 +289,32 @@ describe('the simulated device', () => {
     await context.unroute('**/__services/requests?*');
     await logFailure.waitFor({ state: 'detached' });
 
-    // "Both": home (1), then lock (2), listed in that order, numbered and timed.
+    // "Both": home (1), then lock (2), listed newest first, numbered and timed.
     await setWallpaper(app, [1, 2]);
-    const calls = panel('Platform-channel calls').getByRole('listitem');
+    await panel('Timeline').getByRole('button', { name: 'Platform calls' }).tap();
+    const calls = panel('Timeline').getByRole('listitem');
     await expect.poll(() => calls.count()).toBe(2);
     const lines = await calls.allTextContents();
-    expect(lines.map((line) => /"wallpaperLocation":(\d)/.exec(line)?.[1])).toEqual(['1', '2']);
+    expect(lines.map((line) => /"wallpaperLocation":(\d)/.exec(line)?.[1])).toEqual(['2', '1']);
     const numbers = lines.map((line) => Number(/^#(\d+) \d\d:\d\d:\d\d\.\d{3} /.exec(line)?.[1]));
-    expect(numbers[0]).toBeLessThan(numbers[1] ?? 0);
+    expect(numbers[0]).toBeGreaterThan(numbers[1] ?? Infinity);
 
-    // The temporary directory lists the cropped file; it opens at full size, as do the wallpapers.
+    // The temporary directory lists the cropped file; it opens fitted to the window, its pixel
+    // size named; the wallpapers open at full size.
     await page.getByRole('button', { name: 'View cropped_image.jpg' }).tap();
+    const fitted = await drawnSize(page, 'cropped_image.jpg');
+    expect(fitted.natural).toEqual([WALLPAPER.width, WALLPAPER.height]);
+    const [fittedWidth = 0, fittedHeight = 0] = fitted.drawn;
+    expect(fittedHeight).toBeLessThan(1000 - 150);
+    expect(fittedWidth / fittedHeight).toBeCloseTo(WALLPAPER.width / WALLPAPER.height, 1);
+    await expect
+      .poll(() => page.getByRole('dialog', { name: 'cropped_image.jpg' }).textContent())
+      .toContain(`${WALLPAPER.width} × ${WALLPAPER.height} px, shown at`);
+    await page.getByRole('button', { name: 'Close' }).tap();
     const full = {
       natural: [WALLPAPER.width, WALLPAPER.height],
       drawn: [WALLPAPER.width, WALLPAPER.height],
     };
-    expect(await drawnSize(page, 'cropped_image.jpg')).toEqual(full);
-    await page.getByRole('button', { name: 'Close' }).tap();
     await page.getByRole('button', { name: 'Open the lock screen wallpaper at full size' }).tap();
     expect(await drawnSize(page, 'Lock screen wallpaper')).toEqual(full);
     await page.getByRole('button', { name: 'Close' }).tap();

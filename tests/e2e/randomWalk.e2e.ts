@@ -10,6 +10,13 @@ afterAll(closeBrowser);
 const SEED = Number(process.env.WALK_SEED ?? 20261224);
 const STEPS = 300;
 
+/** A walk takes minutes: it says how far it has come, every tenth of the way. */
+function reportProgress(step: number, started: number): void {
+  if (step % (STEPS / 10) !== 0) return;
+  const seconds = ((performance.now() - started) / 1000).toFixed(0);
+  console.info(`random walk (seed ${SEED}): ${step} of ${STEPS} steps, ${seconds} s`);
+}
+
 /** A small seeded generator (mulberry32): the same seed walks the same way. */
 function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
@@ -155,8 +162,10 @@ describe('a seeded random walk through the app', () => {
     const journal: string[] = [];
     let paused = false;
     let network: 'wifi' | 'none' = 'wifi';
+    const started = performance.now();
     try {
       for (let step = 0; step < STEPS; step++) {
+        reportProgress(step, started);
         const before = await look(page);
         const roll = random();
         if (paused || roll < 0.04) {
@@ -212,6 +221,7 @@ describe('a seeded random walk through the app', () => {
         { cause: error },
       );
     }
+    reportProgress(STEPS, started);
     expect(journal.length).toBeGreaterThan(STEPS / 2);
   }, 240_000);
 });

@@ -69,13 +69,34 @@ function policyInBuiltPages(): Plugin {
   };
 }
 
-/** The preview server forbids browsers to take a response for another type than it says. */
-function noSniffingInPreview(): Plugin {
+/** Pages a person opens themselves: nothing frames them, not even a page of this origin. */
+const TOP_LEVEL_PAGES: ReadonlySet<string> = new Set(['/', '/index.html', '/web.html']);
+
+/**
+ * Who may frame a response (a meta policy cannot say it): nobody for the pages a person opens;
+ * only this origin for the rest, as the device page frames the app and the app's web view its
+ * own pages. The README lists the same headers for a host of the build.
+ */
+function frameHeaders(pathname: string): Readonly<Record<string, string>> {
+  return TOP_LEVEL_PAGES.has(pathname)
+    ? { 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' }
+    : { 'content-security-policy': "frame-ancestors 'self'", 'x-frame-options': 'SAMEORIGIN' };
+}
+
+/**
+ * The preview server forbids browsers to take a response for another type than it says, and
+ * other sites to frame its pages.
+ */
+function headersInPreview(): Plugin {
   return {
-    name: 'talvenor-no-sniffing',
+    name: 'talvenor-preview-headers',
     configurePreviewServer(server) {
-      server.middlewares.use((_request, response, next) => {
+      server.middlewares.use((request, response, next) => {
         response.setHeader('x-content-type-options', 'nosniff');
+        const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+        for (const [name, value] of Object.entries(frameHeaders(pathname))) {
+          response.setHeader(name, value);
+        }
         next();
       });
     },
@@ -83,5 +104,5 @@ function noSniffingInPreview(): Plugin {
 }
 
 export function pageSecurity(): Plugin[] {
-  return [policyInBuiltPages(), noSniffingInPreview()];
+  return [policyInBuiltPages(), headersInPreview()];
 }

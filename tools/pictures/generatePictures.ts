@@ -5,6 +5,7 @@ import { generationStamp } from './generationStamp';
 import { loadBuiltInAssets, PROJECT_ROOT } from './loadBuiltInAssets';
 import { pictureSizes, writePictureSizes } from './pictureSizes';
 import { planPictures, type PictureJob } from './planPictures';
+import { progressReport, type PictureProgress } from './progressReport';
 import { renderInWorkers } from './renderInWorkers';
 
 export const PUBLIC_DIR = resolve(PROJECT_ROOT, 'public');
@@ -19,7 +20,10 @@ export interface GenerationReport {
 }
 
 /** Writes every picture the content names, unless the stamp says they are there already. */
-export async function generatePictures(force = false): Promise<GenerationReport> {
+export async function generatePictures(
+  force = false,
+  progress?: PictureProgress,
+): Promise<GenerationReport> {
   const assets = await loadBuiltInAssets();
   const jobs = planPictures(assets);
   await writePictureSizes(pictureSizes(assets, jobs));
@@ -38,7 +42,11 @@ export async function generatePictures(force = false): Promise<GenerationReport>
   await Promise.all(
     GENERATED_ROOTS.map((root) => rm(join(PUBLIC_DIR, root), { recursive: true, force: true })),
   );
-  const written = await renderInWorkers(jobs, PUBLIC_DIR, availableParallelism());
+  const workers = availableParallelism();
+  progress?.start(jobs.length, Math.min(workers, jobs.length));
+  const written = await renderInWorkers(jobs, PUBLIC_DIR, workers, (done) =>
+    progress?.advance(done),
+  );
   await writeFile(STAMP_FILE, stamp);
   return {
     upToDate: false,
@@ -81,7 +89,11 @@ export async function isUpToDate(
  */
 export async function run(args: readonly string[]): Promise<void> {
   const started = performance.now();
-  const report = await generatePictures(args.includes('--force'));
+  const progress = progressReport({
+    write: (text) => process.stdout.write(text),
+    interactive: process.stdout.isTTY === true,
+  });
+  const report = await generatePictures(args.includes('--force'), progress);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
     report.upToDate

@@ -238,6 +238,18 @@ describe('isUpToDate', () => {
 });
 
 describe('renderInWorkers', () => {
+  it('tells how many pictures are done after each', async () => {
+    const scratch = await mkdtemp(join(tmpdir(), 'pool-'));
+    try {
+      const icons = jobs.filter((job) => job.file.startsWith('icons/')).slice(0, 3);
+      const done: number[] = [];
+      await renderInWorkers(icons, scratch, 2, (count) => done.push(count));
+      expect(done).toEqual([1, 2, 3]);
+    } finally {
+      await rm(scratch, { recursive: true, force: true });
+    }
+  }, 30_000);
+
   it('fails the whole run when a worker cannot draw its picture', async () => {
     const scratch = await mkdtemp(join(tmpdir(), 'pool-'));
     try {

@@ -14,6 +14,8 @@ export function renderInWorkers(
   jobs: readonly PictureJob[],
   publicDir: string,
   poolSize: number,
+  /** Hears how many jobs are done, after each. */
+  onDone: (done: number) => void = () => undefined,
 ): Promise<WrittenFile[]> {
   // Largest first, so that no big picture is left running alone at the end.
   const queue = [...jobs].sort((a, b) => b.width * b.height - a.width * a.height);
@@ -21,6 +23,7 @@ export function renderInWorkers(
   const children: ChildProcess[] = [];
   return new Promise((done, reject) => {
     let running = 0;
+    let finished = 0;
     let failed = false;
     const fail = (error: Error): void => {
       if (failed) return;
@@ -43,6 +46,8 @@ export function renderInWorkers(
       child.on('message', (reply: WorkerReply) => {
         if (!reply.ok) return fail(new Error(reply.error));
         written.push(...reply.written);
+        finished += 1;
+        onDone(finished);
         next();
       });
       child.on('error', fail);

@@ -28,7 +28,8 @@ export interface StartOnHostOptions {
 /** Runs the start sequence with the real steps on the given host. */
 export function startOnHost(options: StartOnHostOptions): Promise<void> {
   const { host, container, screens, adsStartup } = options;
-  const logs = options.logs ?? new LogOutlets();
+  // Stamped by the device's clock, as the requests and the device's own records are.
+  const logs = options.logs ?? new LogOutlets({ now: () => host.clock.now() });
   let crashReporter: CrashReporter | undefined;
   // Made on first use, before crash reporting is ready; its reports go to the client once it is.
   const navigationService = new NavigationService((error, hint) =>

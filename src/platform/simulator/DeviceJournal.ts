@@ -1,4 +1,4 @@
-import type { ChannelArguments } from '../ChannelValue';
+import type { ChannelArguments, ChannelValue } from '../ChannelValue';
 import type { LifecycleState } from '../Lifecycle';
 import type { DeviceOrientation } from '../ScreenOrientation';
 import type { ShareStatus } from '../ShareSheet';
@@ -51,16 +51,36 @@ export interface HttpRecord {
   readonly delivery: HttpDelivery;
 }
 
+/** How a platform call ended: the native side's answer, or its error. */
+export type CallOutcome =
+  | { readonly outcome: 'answered'; readonly value: ChannelValue | undefined }
+  | { readonly outcome: 'failed'; readonly error: string };
+
+/** How a request ended: the server's status (and the builder services' number for it), or why not. */
+export type HttpOutcome =
+  | { readonly outcome: 'answered'; readonly status: number; readonly builderRequestId?: number }
+  | { readonly outcome: 'failed'; readonly error: string };
+
+/** A step of the consent SDK or the consent dialog, in words; `failed` for an error it reported. */
+export interface ConsentEventRecord {
+  readonly text: string;
+  readonly failed: boolean;
+}
+
 /** What the device did, as the panel and the automation interface see it. */
 export type DeviceEvent =
-  | { readonly kind: 'platformCall'; readonly call: PlatformCallRecord }
+  /** `id` pairs a call with its outcome within one process of the app. */
+  | { readonly kind: 'platformCall'; readonly id: number; readonly call: PlatformCallRecord }
+  | { readonly kind: 'platformAnswer'; readonly id: number; readonly outcome: CallOutcome }
   | { readonly kind: 'share'; readonly share: ShareRecord }
   | { readonly kind: 'openedUrl'; readonly url: string }
   /** A wallpaper was kept (what), or both were put back to the phone's defaults (none). */
   | { readonly kind: 'wallpaper'; readonly kept?: readonly WallpaperRecord[] }
   | { readonly kind: 'lifecycle'; readonly state: LifecycleState }
   | { readonly kind: 'ad'; readonly ad: AdEventRecord }
-  | { readonly kind: 'http'; readonly request: HttpRecord }
+  | { readonly kind: 'http'; readonly id: number; readonly request: HttpRecord }
+  | { readonly kind: 'httpAnswer'; readonly id: number; readonly outcome: HttpOutcome }
+  | { readonly kind: 'consent'; readonly consent: ConsentEventRecord }
   | { readonly kind: 'process'; readonly state: 'started' | 'left' }
   | { readonly kind: 'systemBars'; readonly style: SystemBarStyle }
   /** A file of the temporary directory was written (its new length) or deleted (`undefined`). */
@@ -73,7 +93,7 @@ export type DeviceEvent =
 export interface DeviceMessage {
   readonly type: 'deviceSimulator';
   readonly event: DeviceEvent;
-  /** When the device recorded it, milliseconds since the epoch. */
+  /** When the device recorded it by its own clock, milliseconds since the epoch. */
   readonly at: number;
 }
 
@@ -91,6 +111,27 @@ export function isDeviceMessage(data: unknown): data is DeviceMessage {
 
 type Listener = (event: DeviceEvent) => void;
 
+/** Reports how a recorded call or request ended. */
+export type OutcomeReport<T> = (outcome: T) => void;
+
+/** An error as the panel names it: its kind, its code where it has one, and its message. */
+export function describeFailure(error: unknown): string {
+  if (error instanceof Error) {
+    const code = 'code' in error && typeof error.code === 'string' ? ` (${error.code})` : '';
+    return `${error.name}${code}: ${error.message}`;
+  }
+  return String(error);
+}
+
+/** The outcome of a settled platform call, for the journal. */
+export async function callOutcome(answer: Promise<ChannelValue | undefined>): Promise<CallOutcome> {
+  try {
+    return { outcome: 'answered', value: await answer };
+  } catch (error) {
+    return { outcome: 'failed', error: describeFailure(error) };
+  }
+}
+
 /**
  * The record of everything the device did in this process. Each event also goes to the window
  * that frames the app (the device page), which keeps the log across restarts of the app.
@@ -104,8 +145,13 @@ export class DeviceJournal {
   readonly workRuns: WorkRunRecord[] = [];
   readonly keptWallpapers: WallpaperRecord[] = [];
   private readonly listeners = new Set<Listener>();
+  private nextId = 1;
 
-  constructor(private readonly frameParent: Window | undefined) {}
+  constructor(
+    private readonly frameParent: Window | undefined,
+    /** The device clock, which stamps each event. */
+    private readonly now: () => number,
+  ) {}
 
   record(event: DeviceEvent): void {
     switch (event.kind) {
@@ -130,6 +176,9 @@ export class DeviceJournal {
       case 'wallpaper':
         this.keptWallpapers.push(...(event.kept ?? []));
         break;
+      case 'platformAnswer':
+      case 'httpAnswer':
+      case 'consent':
       case 'lifecycle':
       case 'process':
       case 'systemBars':
@@ -138,8 +187,22 @@ export class DeviceJournal {
         break;
     }
     for (const listener of this.listeners) listener(event);
-    const message: DeviceMessage = { type: 'deviceSimulator', event, at: Date.now() };
+    const message: DeviceMessage = { type: 'deviceSimulator', event, at: this.now() };
     this.frameParent?.postMessage(message, '*');
+  }
+
+  /** Records a platform call now; the report records its outcome, paired with it. */
+  platformCall(call: PlatformCallRecord): OutcomeReport<CallOutcome> {
+    const id = this.nextId++;
+    this.record({ kind: 'platformCall', id, call });
+    return (outcome) => this.record({ kind: 'platformAnswer', id, outcome });
+  }
+
+  /** Records a request as it leaves; the report records how it ended, paired with it. */
+  httpRequest(request: HttpRecord): OutcomeReport<HttpOutcome> {
+    const id = this.nextId++;
+    this.record({ kind: 'http', id, request });
+    return (outcome) => this.record({ kind: 'httpAnswer', id, outcome });
   }
 
   subscribe(listener: Listener): () => void {

@@ -24,8 +24,33 @@ function roundTrip<K extends keyof DeviceSettings>(key: K, value: DeviceSettings
 }
 
 describe('parseDeviceSettings', () => {
-  it('keeps the defaults for keys not given and ignores keys that are not settings', () => {
-    expect(parseDeviceSettings('?page=2&page=3')).toEqual(DEFAULT_SETTINGS);
+  it('keeps the defaults for keys not given', () => {
+    expect(parseDeviceSettings('')).toEqual(DEFAULT_SETTINGS);
+  });
+
+  it('refuses a key that names no setting, naming the setting it may have meant', () => {
+    expect(messageOf('?APILEVEL=19')).toBe(
+      'Device setting APILEVEL is not a setting: did you mean apiLevel?',
+    );
+    expect(messageOf('?page=2&page=3')).toBe('Device setting page is not a setting');
+  });
+
+  it('names every problem of a query, not only the first', () => {
+    let error: unknown;
+    try {
+      parseDeviceSettings('?network=5g&apiLevel=19&APILEVEL=19&share=maybe&share=ok&page=2');
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(DeviceSettingsError);
+    const { problems, unknownKeys } = error as DeviceSettingsError;
+    expect(problems).toEqual([
+      'Device setting network=5g is not valid: expected wifi, mobile or none',
+      'Device setting share is given 2 times (maybe, ok): give it once',
+      'Device setting APILEVEL is not a setting: did you mean apiLevel?',
+      'Device setting page is not a setting',
+    ]);
+    expect(unknownKeys).toEqual(['APILEVEL', 'page']);
   });
 
   it('reads each kind of value', () => {

@@ -76,13 +76,14 @@ export const DEFAULT_SETTINGS: DeviceSettings = Object.freeze({
   screenHeight: 915,
 } satisfies DeviceSettings);
 
-/** A setting's key or value that the device does not take. */
+/** Settings the device does not take: each problem of the query, one to a line. */
 export class DeviceSettingsError extends Error {
   constructor(
-    readonly key: keyof DeviceSettings,
-    problem: string,
+    readonly problems: readonly string[],
+    /** Keys that name no setting, so that a view can list the settings there are. */
+    readonly unknownKeys: readonly string[] = [],
   ) {
-    super(`Device setting ${problem}`);
+    super(problems.join('\n'));
     this.name = 'DeviceSettingsError';
   }
 }
@@ -263,10 +264,9 @@ export function parseDeviceSetting<K extends keyof DeviceSettings>(
   const form: SettingForm<DeviceSettings[K]> = forms[key];
   const parsed = form.parse(value);
   if (parsed === INVALID) {
-    throw new DeviceSettingsError(
-      key,
-      `${key}=${quoted(value)} is not valid: expected ${form.expected}`,
-    );
+    throw new DeviceSettingsError([
+      `Device setting ${key}=${quoted(value)} is not valid: expected ${form.expected}`,
+    ]);
   }
   return parsed;
 }
@@ -280,24 +280,41 @@ export function formatDeviceSetting<K extends keyof DeviceSettings>(
   return form.format(value);
 }
 
+function isSettingKey(key: string): key is keyof DeviceSettings {
+  return Object.hasOwn(forms, key);
+}
+
+/** A key that names no setting, with the setting it may have meant to name. */
+function unknownKeyProblem(key: string): string {
+  const meant = SETTING_KEYS.find((known) => known.toLowerCase() === key.toLowerCase());
+  return `Device setting ${quoted(key)} is not a setting${meant ? `: did you mean ${meant}?` : ''}`;
+}
+
 /**
- * Reads the settings from a query string ("?apiLevel=19&network=none"). Unknown keys are left to
- * others; a known key with a bad value, or given twice, throws, so a mistyped test setting cannot
- * pass unseen.
+ * Reads the settings from a query string ("?apiLevel=19&network=none"). A key that names no
+ * setting, a bad value or a key given twice throws, naming every problem of the query, so that a
+ * mistyped test setting cannot pass unseen.
  */
 export function parseDeviceSettings(search: string): DeviceSettings {
   const params = new URLSearchParams(search);
+  const problems: string[] = [];
   const read = <K extends keyof DeviceSettings>(key: K): DeviceSettings[K] => {
     const values = params.getAll(key);
     if (values.length > 1) {
-      throw new DeviceSettingsError(
-        key,
-        `${key} is given ${values.length} times (${values.map(quoted).join(', ')}): give it once`,
+      problems.push(
+        `Device setting ${key} is given ${values.length} times (${values.map(quoted).join(', ')}): give it once`,
       );
+    } else if (values.length === 1) {
+      try {
+        return parseDeviceSetting(key, values[0] ?? '');
+      } catch (error) {
+        if (!(error instanceof DeviceSettingsError)) throw error;
+        problems.push(...error.problems);
+      }
     }
-    return values.length === 0 ? DEFAULT_SETTINGS[key] : parseDeviceSetting(key, values[0] ?? '');
+    return DEFAULT_SETTINGS[key];
   };
-  return Object.freeze({
+  const settings: DeviceSettings = Object.freeze({
     apiLevel: read('apiLevel'),
     network: read('network'),
     locale: read('locale'),
@@ -325,4 +342,8 @@ export function parseDeviceSettings(search: string): DeviceSettings {
     screenWidth: read('screenWidth'),
     screenHeight: read('screenHeight'),
   });
+  const unknownKeys = [...new Set(params.keys())].filter((key) => !isSettingKey(key));
+  problems.push(...unknownKeys.map(unknownKeyProblem));
+  if (problems.length > 0) throw new DeviceSettingsError(problems, unknownKeys);
+  return settings;
 }

@@ -7,6 +7,7 @@ import type {
   FormError,
 } from '../ConsentSdk';
 import { PlatformError } from '../PlatformError';
+import type { ConsentEventRecord } from './DeviceJournal';
 import type { ConsentFormSetting } from './DeviceSettings';
 import { TC_STRING_KEY } from './SimulatedConsentStringChannel';
 import type { DeviceUi } from './ui/DeviceUi';
@@ -20,6 +21,8 @@ export interface ConsentOptions {
   readonly ui: DeviceUi;
   readonly storage: Storage;
   readonly onDialogCall: (options: ConsentDialogOptions) => void;
+  /** Hears each step the SDK and the dialog take, in words. */
+  readonly record: (event: ConsentEventRecord) => void;
 }
 
 const UPDATE_FAILED: FormError = Object.freeze({
@@ -61,12 +64,15 @@ export class SimulatedConsentSdk implements ConsentSdk, ConsentDialog {
     onSuccess: () => void,
     onFailure: (error: FormError) => void,
   ): void {
+    this.note('Consent information update requested');
     setTimeout(() => {
       if (this.options.form === 'updateError') {
+        this.failed('Consent information update failed', UPDATE_FAILED);
         onFailure(UPDATE_FAILED);
         return;
       }
       this.updated = true;
+      this.note(`Consent information updated: status ${this.status}`);
       onSuccess();
     }, this.options.latencyMs);
   }
@@ -84,29 +90,48 @@ export class SimulatedConsentSdk implements ConsentSdk, ConsentDialog {
     onFailure: (error: FormError) => void,
   ): void {
     setTimeout(() => {
-      if (!this.updated) onFailure(NOT_UPDATED);
-      else if (this.options.form !== 'available') onFailure(LOAD_FAILED);
-      else onLoaded({ show: (onDismissed) => this.showForm(onDismissed) });
+      const error = !this.updated
+        ? NOT_UPDATED
+        : this.options.form !== 'available'
+          ? LOAD_FAILED
+          : undefined;
+      if (error) {
+        this.failed('Consent form failed to load', error);
+        onFailure(error);
+        return;
+      }
+      this.note('Consent form loaded');
+      onLoaded({ show: (onDismissed) => this.showForm(onDismissed) });
     }, this.options.latencyMs);
   }
 
   showConsentDialog(options: ConsentDialogOptions): Promise<boolean | undefined> {
     this.options.onDialogCall(options);
     switch (this.options.dialog) {
-      case 'error':
-        return Promise.reject(
-          new PlatformError('consentDialogFailed', 'The consent dialog could not be shown'),
+      case 'error': {
+        const error = new PlatformError(
+          'consentDialogFailed',
+          'The consent dialog could not be shown',
         );
+        this.options.record({ text: `Consent dialog failed: ${error.message}`, failed: true });
+        return Promise.reject(error);
+      }
       case 'none':
+        this.note('Consent dialog answered nothing');
         return Promise.resolve(undefined);
       case 'auto':
-        if (!needsConsent(this.status)) return Promise.resolve(this.status === 'obtained');
+        if (!needsConsent(this.status)) {
+          this.note(`Consent dialog not needed: status ${this.status}`);
+          return Promise.resolve(this.status === 'obtained');
+        }
+        this.note('Consent dialog shown');
         return new Promise((resolve) => {
           const close = this.options.ui.show({
             kind: 'consentDialog',
             onChoice: (accepted) => {
               close();
               if (accepted) this.obtain();
+              this.note(`Consent dialog answered: ${accepted ? 'accepted' : 'declined'}`);
               resolve(accepted);
             },
           });
@@ -114,12 +139,22 @@ export class SimulatedConsentSdk implements ConsentSdk, ConsentDialog {
     }
   }
 
+  private note(text: string): void {
+    this.options.record({ text, failed: false });
+  }
+
+  private failed(what: string, error: FormError): void {
+    this.options.record({ text: `${what}: ${error.errorCode} ${error.message}`, failed: true });
+  }
+
   private showForm(onDismissed: (error: FormError | undefined) => void): void {
+    this.note('Consent form shown');
     const close = this.options.ui.show({
       kind: 'consentForm',
       onChoice: () => {
         close();
         this.obtain();
+        this.note('Consent form answered: status obtained');
         onDismissed(undefined);
       },
     });

@@ -3,7 +3,13 @@ import type { FetchFunction, HttpClient } from '../HttpClient';
 import type { NameResolver, ResolvedAddress } from '../NameResolver';
 import { ConnectionError } from '../PlatformError';
 import type { Unsubscribe } from '../Unsubscribe';
-import type { HttpDelivery, HttpRecord } from './DeviceJournal';
+import {
+  describeFailure,
+  type HttpDelivery,
+  type HttpOutcome,
+  type HttpRecord,
+  type OutcomeReport,
+} from './DeviceJournal';
 
 export interface NetworkOptions {
   readonly kind: ConnectionKind;
@@ -18,12 +24,15 @@ export interface NetworkOptions {
   readonly origin: string;
   readonly deviceId: string;
   readonly fetch: FetchFunction;
-  readonly record: (request: HttpRecord) => void;
+  /** Records a request as it leaves; the report records how it ended. */
+  readonly record: (request: HttpRecord) => OutcomeReport<HttpOutcome>;
 }
 
 /** Headers by which the local test server learns what the app asked for, and from which device. */
 export const ORIGINAL_URL_HEADER = 'x-device-original-url';
 export const DEVICE_ID_HEADER = 'x-device-id';
+/** The number under which the builder services logged a request, in their answer. */
+export const BUILDER_REQUEST_ID_HEADER = 'x-builder-request-id';
 
 function matchesHost(pattern: string, host: string): boolean {
   return pattern.startsWith('*.') ? host.endsWith(pattern.slice(1)) : host === pattern;
@@ -110,7 +119,28 @@ export class SimulatedNetwork implements Connectivity, NameResolver, HttpClient 
       init?.method ?? (input instanceof Request ? input.method : 'GET')
     ).toUpperCase();
     const delivery = this.deliveryOf(original);
-    this.options.record({ method, url: original.href, delivery });
+    const report = this.options.record({ method, url: original.href, delivery });
+    try {
+      const response = await this.deliver(input, init, original, delivery);
+      const logged = Number(response.headers.get(BUILDER_REQUEST_ID_HEADER));
+      report({
+        outcome: 'answered',
+        status: response.status,
+        ...(Number.isInteger(logged) && logged > 0 ? { builderRequestId: logged } : {}),
+      });
+      return response;
+    } catch (error) {
+      report({ outcome: 'failed', error: describeFailure(error) });
+      throw error;
+    }
+  };
+
+  private async deliver(
+    input: string | URL | Request,
+    init: RequestInit | undefined,
+    original: URL,
+    delivery: HttpDelivery,
+  ): Promise<Response> {
     await delay(this.options.latencyMs);
     switch (delivery) {
       case 'offline':
@@ -139,7 +169,7 @@ export class SimulatedNetwork implements Connectivity, NameResolver, HttpClient 
         );
       }
     }
-  };
+  }
 
   private deliveryOf(url: URL): HttpDelivery {
     if (this.kind === 'none') return 'offline';

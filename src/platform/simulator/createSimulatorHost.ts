@@ -96,9 +96,9 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
   const settings = parseDeviceSettings(search);
   const deviceId = deviceIdOf(storage, settings.deviceId);
   const framed = win.parent !== win;
-  const journal = new DeviceJournal(install && framed ? win.parent : undefined);
-  const ui = new DeviceUi();
   const clock = new SimulatedClock(storage);
+  const journal = new DeviceJournal(install && framed ? win.parent : undefined, () => clock.now());
+  const ui = new DeviceUi();
   const origin = win.location.origin;
   const fetch = win.fetch.bind(win);
 
@@ -178,7 +178,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     origin,
     deviceId,
     fetch,
-    record: (request) => journal.record({ kind: 'http', request }),
+    record: (request) => journal.httpRequest(request),
   });
 
   const assets = new FetchAssetBundle({
@@ -206,7 +206,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
   });
 
   const wallpapers = new WallpaperStore(storage, openByteStore('wallpapers'));
-  const recordCall = (call: PlatformCallRecord) => journal.record({ kind: 'platformCall', call });
+  const recordCall = (call: PlatformCallRecord) => journal.platformCall(call);
 
   const wallpaperChanged = (kept?: readonly WallpaperRecord[]) => {
     wallpaperRevision += 1;
@@ -234,6 +234,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     ui,
     storage,
     onDialogCall: (call) => consentDialogCalls.push(call),
+    record: (consent) => journal.record({ kind: 'consent', consent }),
   });
   const preferences = new LocalStoragePreferences(storage, settings.preferences === 'ok');
   const backKey = new SimulatedBackKey(leaveApp);

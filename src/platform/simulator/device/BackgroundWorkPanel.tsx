@@ -1,8 +1,6 @@
 import { Box, Button, NativeSelect, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { ScheduledWork } from '../../WorkScheduler';
-import type { WorkRunRecord } from '../SimulatedWorkScheduler';
-import { EventList, formatEventTime, type ListedEvent } from './EventList';
 import { Empty } from './PanelSection';
 
 const MINUTE_MS = 60_000;
@@ -16,6 +14,17 @@ const CLOCK_STEPS: readonly { readonly ms: number; readonly label: string }[] = 
   { ms: 24 * 60 * MINUTE_MS, label: '1 day' },
 ];
 
+/** The device clock's time of day to the second, with the date. */
+function formatDeviceTime(at: number): string {
+  return new Date(at).toLocaleString('en-GB', {
+    day: 'numeric',
+    month: 'short',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  });
+}
+
 function describeInterval(ms: number): string {
   const minutes = ms / MINUTE_MS;
   return minutes % 60 === 0 ? `every ${minutes / 60} h` : `every ${minutes} min`;
@@ -23,15 +32,14 @@ function describeInterval(ms: number): string {
 
 interface Props {
   readonly scheduled: readonly ScheduledWork[];
-  readonly runs: readonly ListedEvent<WorkRunRecord>[];
   readonly onRunNow: (name: string) => void;
   readonly onAdvance: (ms: number) => void;
   /** While the clock moves and the work due on the way runs. */
   readonly advancing: boolean;
 }
 
-/** The phone's scheduled work: what is due when, forcing a run, and time passing. */
-export function BackgroundWorkPanel({ scheduled, runs, onRunNow, onAdvance, advancing }: Props) {
+/** The phone's scheduled work: what is due when, forcing a run, and time passing (its runs are on the timeline). */
+export function BackgroundWorkPanel({ scheduled, onRunNow, onAdvance, advancing }: Props) {
   const [step, setStep] = useState(CLOCK_STEPS[0]?.ms ?? MINUTE_MS);
   return (
     <>
@@ -49,7 +57,7 @@ export function BackgroundWorkPanel({ scheduled, runs, onRunNow, onAdvance, adva
             >
               <Typography variant="body2" sx={{ flex: 1, wordBreak: 'break-all' }}>
                 {work.name} · {describeInterval(work.intervalMs)} · next{' '}
-                {formatEventTime(work.nextRunAt)}
+                {formatDeviceTime(work.nextRunAt)}
               </Typography>
               <Button
                 size="small"
@@ -84,13 +92,6 @@ export function BackgroundWorkPanel({ scheduled, runs, onRunNow, onAdvance, adva
           Move the clock forward
         </Button>
       </Stack>
-      <EventList
-        items={runs}
-        empty="No work has run yet."
-        render={(run) =>
-          `${run.name} (${run.trigger === 'now' ? 'run now' : 'due'}) at ${formatEventTime(run.startedAt)} → ${run.outcome}`
-        }
-      />
     </>
   );
 }

@@ -4,15 +4,14 @@ import type { ConnectionKind } from '../../Connectivity';
 import type { ScheduledWork } from '../../WorkScheduler';
 import type { DeviceOrientation } from '../../ScreenOrientation';
 import { openByteStore } from '../../web';
-import type { DeviceEvent } from '../DeviceJournal';
 import { DeviceSettingsError, parseDeviceSettings, type DeviceSettings } from '../DeviceSettings';
 import { SettingsErrorView } from '../ui/SettingsErrorView';
 import { useDeviceTime } from '../ui/useDeviceTime';
 import { WallpaperStore } from '../WallpaperStore';
 import type { PhonePosture } from './DeviceControls';
+import { buildTimeline } from './buildTimeline';
 import { DevicePanel } from './DevicePanel';
 import { currentSystemBarStyle } from './currentSystemBarStyle';
-import type { ListedEvent } from './EventList';
 import { PhoneFrame, phoneFrameSize } from './PhoneFrame';
 import { useBuilderRequests } from './useBuilderRequests';
 import { useDeviceEvents, type TimedDeviceEvent } from './useDeviceEvents';
@@ -31,17 +30,6 @@ function useFitScale(width: number, height: number): number {
     return () => window.removeEventListener('resize', onResize);
   }, []);
   return Math.min(1, (viewport.height - 32) / height, (viewport.width - 32) / width);
-}
-
-/** The events of one kind, each with its number and time, as the panel lists them. */
-function listed<T>(
-  events: readonly TimedDeviceEvent[],
-  pick: (event: DeviceEvent) => T | undefined,
-): readonly ListedEvent<T>[] {
-  return events.flatMap(({ seq, at, event }) => {
-    const value = pick(event);
-    return value === undefined ? [] : [{ seq, at, value }];
-  });
 }
 
 const LANDSCAPE: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
@@ -104,24 +92,21 @@ function Device({
 
   const builderLog = useBuilderRequests(deviceId);
 
-  const shares = listed(events, (event) => (event.kind === 'share' ? event.share : undefined));
-  const openedUrls = listed(events, (event) =>
-    event.kind === 'openedUrl' ? event.url : undefined,
-  );
-  const platformCalls = listed(events, (event) =>
-    event.kind === 'platformCall' ? event.call : undefined,
-  );
-  const workRuns = listed(events, (event) =>
-    event.kind === 'work' && event.change === 'ran' ? event.run : undefined,
+  const timeline = useMemo(
+    () => buildTimeline(events, builderLog.requests),
+    [events, builderLog.requests],
   );
   const advanceClock = (ms: number) => {
     const device = simulator();
     if (!device) return;
     setAdvancingClock(true);
-    void device.advanceClock(ms).finally(() => {
-      setAdvancingClock(false);
-      setScheduledWork(device.scheduledWork);
-    });
+    void device
+      .advanceClock(ms)
+      .catch(() => undefined)
+      .finally(() => {
+        setAdvancingClock(false);
+        setScheduledWork(device.scheduledWork);
+      });
   };
   const wallpaperRevision = events.filter(({ event }) => event.kind === 'wallpaper').length;
 
@@ -137,7 +122,16 @@ function Device({
         bgcolor: '#eceff1',
       }}
     >
-      <Box sx={{ width: size.width * scale, height: size.height * scale, flex: 'none' }}>
+      {/* The phone stays in view while the page or the panel scrolls beside it. */}
+      <Box
+        sx={{
+          width: size.width * scale,
+          height: size.height * scale,
+          flex: 'none',
+          position: 'sticky',
+          top: 16,
+        }}
+      >
         <Box sx={{ transform: `scale(${scale})`, transformOrigin: 'top left', width: size.width }}>
           <PhoneFrame
             frame={frame}
@@ -164,10 +158,8 @@ function Device({
         readFile={(path) =>
           simulator()?.readFile(path) ?? Promise.reject(new Error('The app is not running'))
         }
-        shares={shares}
-        openedUrls={openedUrls}
-        platformCalls={platformCalls}
-        builderLog={builderLog}
+        timeline={timeline}
+        builderLogFailure={builderLog.failure}
         network={network}
         onNetwork={(kind) => {
           setNetworkChoice({ search, kind });
@@ -178,8 +170,11 @@ function Device({
         screen={screen}
         onLockScreen={() => simulator()?.showLockScreen()}
         scheduledWork={scheduledWork}
-        workRuns={workRuns}
-        onRunWorkNow={(name) => void simulator()?.runWorkNow(name)}
+        onRunWorkNow={(name) =>
+          void simulator()
+            ?.runWorkNow(name)
+            .catch(() => undefined)
+        }
         onAdvanceClock={advanceClock}
         advancingClock={advancingClock}
       />
@@ -201,7 +196,7 @@ export function DevicePage({ search: initialSearch }: { readonly search: string 
     try {
       return { settings: parseDeviceSettings(search) };
     } catch (error) {
-      if (error instanceof DeviceSettingsError) return { error: error.message };
+      if (error instanceof DeviceSettingsError) return { error };
       throw error;
     }
   }, [search]);
@@ -217,7 +212,11 @@ export function DevicePage({ search: initialSearch }: { readonly search: string 
       {parsed.settings ? (
         <Device settings={parsed.settings} search={search} onApply={apply} />
       ) : (
-        <SettingsErrorView message={parsed.error} defaultsHref={location.pathname} />
+        <SettingsErrorView
+          problems={parsed.error.problems}
+          unknownKeys={parsed.error.unknownKeys.length > 0}
+          defaultsHref={location.pathname}
+        />
       )}
     </>
   );

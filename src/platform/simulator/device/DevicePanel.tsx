@@ -1,17 +1,15 @@
-import { Alert, Box, Button, Chip } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import type { ConnectionKind } from '../../Connectivity';
 import type { ScheduledWork } from '../../WorkScheduler';
-import type { PlatformCallRecord, ShareRecord } from '../DeviceJournal';
 import type { DeviceSettings } from '../DeviceSettings';
-import type { WorkRunRecord } from '../SimulatedWorkScheduler';
 import type { WallpaperStore } from '../WallpaperStore';
 import { BackgroundWorkPanel } from './BackgroundWorkPanel';
+import type { TimelineEntry } from './buildTimeline';
 import { DeviceControls, type PhonePosture } from './DeviceControls';
-import { EventList, type ListedEvent } from './EventList';
 import { PanelSection } from './PanelSection';
 import { SettingsEditor } from './SettingsEditor';
 import { TemporaryFileList } from './TemporaryFileList';
-import type { BuilderRequest, BuilderRequestLog } from './useBuilderRequests';
+import { Timeline } from './Timeline';
 import { WallpaperCard } from './WallpaperCard';
 
 interface Props {
@@ -23,10 +21,9 @@ interface Props {
   readonly onResetWallpapers: () => void;
   readonly files: Readonly<Record<string, number>>;
   readonly readFile: (path: string) => Promise<Uint8Array>;
-  readonly shares: readonly ListedEvent<ShareRecord>[];
-  readonly openedUrls: readonly ListedEvent<string>[];
-  readonly platformCalls: readonly ListedEvent<PlatformCallRecord>[];
-  readonly builderLog: BuilderRequestLog;
+  /** Newest first. */
+  readonly timeline: readonly TimelineEntry[];
+  readonly builderLogFailure: string | undefined;
   readonly network: ConnectionKind;
   readonly onNetwork: (kind: ConnectionKind) => void;
   readonly posture: PhonePosture;
@@ -34,146 +31,112 @@ interface Props {
   readonly screen: string;
   readonly onLockScreen: () => void;
   readonly scheduledWork: readonly ScheduledWork[];
-  readonly workRuns: readonly ListedEvent<WorkRunRecord>[];
   readonly onRunWorkNow: (name: string) => void;
   readonly onAdvanceClock: (ms: number) => void;
   readonly advancingClock: boolean;
 }
 
-function describeShare(share: ShareRecord): string {
-  const files = share.files
-    ?.map((file) => `${file.path} (${file.mimeType}, ${file.byteLength} B)`)
-    .join(', ');
-  return [files, share.subject && `“${share.subject}”`, share.text, `→ ${share.outcome}`]
-    .filter(Boolean)
-    .join(' · ');
-}
+/**
+ * Where the panel's two columns fit beside the phone (by the panel's own width, which the
+ * phone's turn changes), each scrolling on its own. Narrower, the page scrolls beside the phone.
+ */
+const TWO_COLUMNS = '@container (min-width: 740px)';
 
-function describeCall(call: PlatformCallRecord): string {
-  return `${call.channel}.${call.method}(${call.args ? JSON.stringify(call.args) : ''})`;
-}
-
-function BuilderRequestLine({ request }: { readonly request: BuilderRequest }) {
-  const verdict = request.signature;
-  return (
-    <>
-      {request.method} {request.url}{' '}
-      {verdict && (
-        <Chip
-          size="small"
-          color={verdict.valid ? 'success' : 'error'}
-          label={verdict.valid ? 'signature ok' : verdict.reason}
-        />
-      )}
-      {request.envelope && (
-        <Chip
-          size="small"
-          label={request.envelope.items.map((item) => item.summary ?? item.type).join(', ')}
-        />
-      )}
-    </>
-  );
-}
-
-/** What the phone did: wallpapers, files, shares, links, platform calls and builder traffic. */
+/** What the phone did: its controls, wallpapers, files and settings beside the timeline. */
 export function DevicePanel(props: Props) {
-  const { settings, wallpapers, wallpaperRevision, builderLog } = props;
+  const { settings, wallpapers, wallpaperRevision } = props;
   const current = wallpapers.current();
   const aspectRatio = settings.screenWidth / settings.screenHeight;
   const fileCount = Object.keys(props.files).length;
-  // The builder services number what they receive, in the order it came.
-  const builderRequests = builderLog.requests.map((request) => ({
-    seq: request.id,
-    at: request.receivedAt,
-    value: request,
-  }));
   return (
-    <Box sx={{ flex: 1, maxWidth: 760, columns: '2 340px', columnGap: 1.5 }}>
-      <PanelSection title="Device">
-        <DeviceControls
-          network={props.network}
-          onNetwork={props.onNetwork}
-          posture={props.posture}
-          onPosture={props.onPosture}
-          screen={props.screen}
-          onLockScreen={props.onLockScreen}
-        />
-      </PanelSection>
-      <PanelSection title="Wallpapers">
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <WallpaperCard
-            store={wallpapers}
-            screen="home"
-            info={current.home}
-            revision={wallpaperRevision}
-            aspectRatio={aspectRatio}
-          />
-          <WallpaperCard
-            store={wallpapers}
-            screen="lock"
-            info={current.lock}
-            revision={wallpaperRevision}
-            aspectRatio={aspectRatio}
-          />
+    <Box sx={{ flex: 1, minWidth: 0, maxWidth: 1200, containerType: 'inline-size' }}>
+      <Box
+        sx={{
+          display: 'grid',
+          gap: 1.5,
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          [TWO_COLUMNS]: {
+            gridTemplateColumns: 'minmax(340px, 1fr) minmax(380px, 1.4fr)',
+            height: 'calc(100vh - 32px)',
+            '& > *': { overflowY: 'auto', minHeight: 0 },
+          },
+        }}
+      >
+        <Box>
+          <PanelSection title="Device">
+            <DeviceControls
+              network={props.network}
+              onNetwork={props.onNetwork}
+              posture={props.posture}
+              onPosture={props.onPosture}
+              screen={props.screen}
+              onLockScreen={props.onLockScreen}
+            />
+          </PanelSection>
+          <PanelSection title="Wallpapers">
+            <Box sx={{ display: 'flex', gap: 1.5 }}>
+              <WallpaperCard
+                store={wallpapers}
+                screen="home"
+                info={current.home}
+                revision={wallpaperRevision}
+                aspectRatio={aspectRatio}
+              />
+              <WallpaperCard
+                store={wallpapers}
+                screen="lock"
+                info={current.lock}
+                revision={wallpaperRevision}
+                aspectRatio={aspectRatio}
+              />
+            </Box>
+            <Button
+              size="small"
+              sx={{ mt: 1 }}
+              disabled={!current.home && !current.lock}
+              onClick={props.onResetWallpapers}
+            >
+              Reset wallpapers
+            </Button>
+          </PanelSection>
+          <PanelSection title="Background work" count={props.scheduledWork.length}>
+            <BackgroundWorkPanel
+              scheduled={props.scheduledWork}
+              onRunNow={props.onRunWorkNow}
+              onAdvance={props.onAdvanceClock}
+              advancing={props.advancingClock}
+            />
+          </PanelSection>
+          <PanelSection title="Temporary directory" count={fileCount}>
+            <TemporaryFileList
+              files={props.files}
+              readFile={props.readFile}
+              hasDirectory={settings.tempDir === 'ok'}
+            />
+          </PanelSection>
+          <PanelSection title="Settings">
+            <SettingsEditor
+              key={props.search}
+              settings={settings}
+              search={props.search}
+              onApply={props.onApplySettings}
+            />
+          </PanelSection>
         </Box>
-        <Button
-          size="small"
-          sx={{ mt: 1 }}
-          disabled={!current.home && !current.lock}
-          onClick={props.onResetWallpapers}
+        <PanelSection
+          title="Timeline"
+          count={props.timeline.length}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            mb: 0,
+            maxHeight: '80vh',
+            [TWO_COLUMNS]: { maxHeight: 'none', overflowY: 'hidden !important' },
+          }}
         >
-          Reset wallpapers
-        </Button>
-      </PanelSection>
-      <PanelSection title="Background work" count={props.scheduledWork.length}>
-        <BackgroundWorkPanel
-          scheduled={props.scheduledWork}
-          runs={props.workRuns}
-          onRunNow={props.onRunWorkNow}
-          onAdvance={props.onAdvanceClock}
-          advancing={props.advancingClock}
-        />
-      </PanelSection>
-      <PanelSection title="Temporary directory" count={fileCount}>
-        <TemporaryFileList
-          files={props.files}
-          readFile={props.readFile}
-          hasDirectory={settings.tempDir === 'ok'}
-        />
-      </PanelSection>
-      <PanelSection title="Share requests" count={props.shares.length}>
-        <EventList items={props.shares} empty="Nothing shared yet." render={describeShare} />
-      </PanelSection>
-      <PanelSection title="Opened links" count={props.openedUrls.length}>
-        <EventList items={props.openedUrls} empty="No address opened yet." render={(url) => url} />
-      </PanelSection>
-      <PanelSection title="Platform-channel calls" count={props.platformCalls.length}>
-        <EventList
-          items={props.platformCalls}
-          empty="No platform call yet."
-          render={describeCall}
-        />
-      </PanelSection>
-      <PanelSection title="Analytics and crash reports" count={builderRequests.length}>
-        {builderLog.failure && (
-          <Alert severity="error" sx={{ mb: 1, wordBreak: 'break-word' }}>
-            The request log cannot be read: {builderLog.failure}
-          </Alert>
-        )}
-        <EventList
-          items={builderRequests}
-          empty="The builder services have received nothing from this device."
-          render={(request) => <BuilderRequestLine request={request} />}
-        />
-      </PanelSection>
-      <PanelSection title="Settings">
-        <SettingsEditor
-          key={props.search}
-          settings={settings}
-          search={props.search}
-          onApply={props.onApplySettings}
-        />
-      </PanelSection>
+          <Timeline entries={props.timeline} logFailure={props.builderLogFailure} />
+        </PanelSection>
+      </Box>
     </Box>
   );
 }

@@ -1,20 +1,23 @@
-import { Paper, Typography } from '@mui/material';
+import { Paper, Typography, type Theme } from '@mui/material';
+import type { SystemStyleObject } from '@mui/system';
 import type { ReactNode } from 'react';
 
 interface Props {
   readonly title: string;
   readonly count?: number;
   readonly children: ReactNode;
+  /** Laid out as the panel's column needs it (a section that fills its column). */
+  readonly sx?: SystemStyleObject<Theme>;
 }
 
 /** One titled block of the device panel. */
-export function PanelSection({ title, count, children }: Props) {
+export function PanelSection({ title, count, children, sx }: Props) {
   return (
     <Paper
       variant="outlined"
       component="section"
       aria-label={title}
-      sx={{ p: 1.5, mb: 1.5, breakInside: 'avoid' }}
+      sx={{ p: 1.5, mb: 1.5, ...sx }}
     >
       <Typography
         variant="overline"

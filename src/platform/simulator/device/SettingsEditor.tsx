@@ -1,5 +1,5 @@
 import { Box, Button, InputBase, NativeSelect, Stack, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import {
   DEFAULT_SETTINGS,
   DeviceSettingsError,
@@ -9,6 +9,7 @@ import {
   settingForm,
   type DeviceSettings,
 } from '../DeviceSettings';
+import { SETTING_DESCRIPTIONS } from '../settingDescriptions';
 
 type Key = keyof DeviceSettings;
 type Drafts = Readonly<Record<Key, string>>;
@@ -71,7 +72,8 @@ function SettingField({
     fontWeight: changed ? 700 : 400,
     color: problem ? 'error.main' : changed ? 'primary.main' : 'text.secondary',
   };
-  const input = { 'aria-label': name, title: expected };
+  const descriptionId = useId();
+  const input = { 'aria-label': name, 'aria-describedby': descriptionId, title: expected };
   return (
     <Box sx={{ display: 'contents' }}>
       <Typography component="span" variant="body2" sx={{ ...monospace, pt: 0.25 }}>
@@ -105,6 +107,14 @@ function SettingField({
             {problem}
           </Typography>
         )}
+        <Typography
+          id={descriptionId}
+          variant="caption"
+          color="text.secondary"
+          sx={{ display: 'block', lineHeight: 1.3, mb: 0.5 }}
+        >
+          {SETTING_DESCRIPTIONS[name]}
+        </Typography>
       </Box>
     </Box>
   );
@@ -112,7 +122,8 @@ function SettingField({
 
 /**
  * The settings in force, editable: applying them restarts the app with the new query string.
- * Those changed from their defaults stand out; a bad value names the forms it may take.
+ * Each says what it does; those changed from their defaults stand out; a bad value names the
+ * forms it may take.
  */
 export function SettingsEditor({ settings, search, onApply }: Props) {
   const [drafts, setDrafts] = useState<Drafts>(() => draftsOf(settings));

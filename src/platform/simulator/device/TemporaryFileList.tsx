@@ -56,6 +56,7 @@ function FileDialog({
       title={nameOf(path)}
       details={loaded.failure ?? `${path} · ${kilobytes(byteLength)}`}
       url={loaded.url}
+      size="fit"
       onClose={onClose}
     />
   );

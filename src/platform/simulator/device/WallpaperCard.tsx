@@ -67,6 +67,7 @@ export function WallpaperCard({ store, screen, info, revision, aspectRatio }: Pr
           title={`${LABEL[screen]} wallpaper`}
           details={describe(info)}
           url={url}
+          size="full"
           onClose={() => setOpen(false)}
         />
       )}

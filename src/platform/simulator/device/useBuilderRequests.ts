@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 export interface BuilderRequest {
   readonly id: number;
@@ -56,23 +56,39 @@ async function fetchLog(deviceId: string): Promise<readonly BuilderRequest[]> {
   return body;
 }
 
+/** Whether two logs read the same: entries are never changed once logged, only added or dropped. */
+function sameLog(a: BuilderRequestLog, b: BuilderRequestLog): boolean {
+  return (
+    a.failure === b.failure &&
+    a.requests.length === b.requests.length &&
+    a.requests.at(0)?.id === b.requests.at(0)?.id &&
+    a.requests.at(-1)?.id === b.requests.at(-1)?.id
+  );
+}
+
 /**
  * What the dev server's builder services received from this device, polled. A failing poll is
  * reported, keeping the requests of the last good one.
  */
 export function useBuilderRequests(deviceId: string | undefined): BuilderRequestLog {
   const [log, setLog] = useState<BuilderRequestLog>({ requests: [] });
+  // What is shown, read by the poll: a poll that finds nothing new sets no state at all.
+  const shown = useRef(log);
 
   useEffect(() => {
     if (deviceId === undefined) return;
     let live = true;
+    const show = (next: BuilderRequestLog) => {
+      if (!live || sameLog(shown.current, next)) return;
+      shown.current = next;
+      setLog(next);
+    };
     const poll = async () => {
       try {
-        const requests = await fetchLog(deviceId);
-        if (live) setLog({ requests });
+        show({ requests: await fetchLog(deviceId) });
       } catch (error) {
         const reason = error instanceof Error ? error.message : String(error);
-        if (live) setLog((last) => ({ ...last, failure: `GET ${LOG_PATH} ${reason}` }));
+        show({ ...shown.current, failure: `GET ${LOG_PATH} ${reason}` });
       }
     };
     void poll();

@@ -8,7 +8,11 @@ export function showSettingsError(container: Element, error: DeviceSettingsError
   createRoot(container).render(
     <>
       <CssBaseline />
-      <SettingsErrorView message={error.message} defaultsHref={location.pathname} />
+      <SettingsErrorView
+        problems={error.problems}
+        unknownKeys={error.unknownKeys.length > 0}
+        defaultsHref={location.pathname}
+      />
     </>,
   );
 }
