@@ -219,6 +219,43 @@ describe('automatic change', () => {
     await context.close();
   });
 
+  it('lists the work on the device panel, runs it now, and moves the device clock through it', async () => {
+    const { page, context } = await newPhone({ width: 1280, height: 1000 });
+    await page.goto('/?apiLevel=19');
+    await page.waitForFunction(
+      () => document.querySelector('iframe')?.contentWindow?.deviceSimulator !== undefined,
+    );
+    const frame = page.frames().find((candidate) => candidate.url().includes('/app.html'));
+    if (!frame) throw new Error('No app frame');
+    const app = page.frameLocator('iframe');
+    await app.getByRole('button', { name: 'Wallpapers' }).tap();
+    await app.getByRole('button', { name: 'Gallery 5' }).tap();
+    await app.getByRole('button', { name: 'Show menu' }).tap();
+    await app.getByRole('menuitem', { name: 'Change automatically' }).tap();
+    await app.getByLabel('How often').selectOption({ label: 'Every 15 minutes' });
+    await app.getByRole('switch', { name: 'Change the wallpaper automatically' }).check();
+
+    const work = page.getByRole('region', { name: 'Background work' });
+    const listed = work.getByRole('list', { name: 'Scheduled work' }).getByRole('listitem');
+    await expect
+      .poll(() => listed.allTextContents())
+      .toEqual([
+        expect.stringMatching(
+          /^automaticWallpaperChange · every 15 min · next .*Run now$/,
+        ) as string,
+      ]);
+    const timeline = page.getByRole('region', { name: 'Timeline' });
+    await timeline.getByRole('button', { name: 'Background work' }).tap();
+    await work.getByRole('button', { name: 'Run automaticWallpaperChange now' }).tap();
+    await timeline.getByText('automaticWallpaperChange ran (run now)').waitFor();
+    await work.getByRole('button', { name: 'Move the clock forward' }).tap();
+    await timeline.getByText('automaticWallpaperChange ran (due)').waitFor();
+    expect(
+      await frame.evaluate(() => window.deviceSimulator?.workRuns.map((run) => run.outcome)),
+    ).toEqual(['succeeded', 'succeeded']);
+    await context.close();
+  });
+
   it('is not offered on the plain browser, whose pages fetch none of its code', async () => {
     const { page, context } = await newPhone();
     const fetched: string[] = [];
