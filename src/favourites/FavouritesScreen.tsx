@@ -6,7 +6,7 @@ import { useAppConfig } from '../core';
 import { GalleryScreen, type ContentSource } from '../gallery';
 import { PageFrame } from '../shell';
 import { useCubitState } from '../toolkit';
-import { favouritesGalleryConfig } from './favouritesPage';
+import { favouritesGalleryConfig } from './favouritesGalleryConfig';
 import { pictureIndexOf } from './pictureIndexOf';
 import { useFavourites } from './useFavourites';
 

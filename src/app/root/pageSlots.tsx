@@ -17,12 +17,16 @@ function useRatePromptAfterBuild() {
   useEffect(() => rateAppPrompt.maybeShow({ navigator }));
 }
 
-/** What fills the pages' slots in the app as built; `preload` fetches the gamification's code. */
+/**
+ * What fills the pages' slots in the app as built; `preload` fetches the code of the
+ * gamification banner and of the viewer's heart.
+ */
 export const pageSlots: PageSlots & Preloadable = Object.freeze({
   Banner: BannerSlot,
   Gamification,
   useAfterBuild: useRatePromptAfterBuild,
   PictureActions: FavouriteToggle,
   pageActions: () => [],
-  preload: Gamification.preload,
+  preload: () =>
+    Promise.all([Gamification.preload(), FavouriteToggle.preload()]).then(() => undefined),
 });
