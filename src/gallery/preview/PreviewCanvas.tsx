@@ -18,20 +18,20 @@ export interface PreviewCanvasProps {
  */
 export function PreviewCanvas({ bytes, region, effects, width, height }: PreviewCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const source = useDecodedPicture(bytes);
   const scale = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
   const pixelWidth = Math.round(width * scale);
   const pixelHeight = Math.round(height * scale);
+  const decoded = useDecodedPicture(bytes, region, pixelWidth);
   useEffect(() => {
     const element = canvas.current;
-    if (!element || !source) return undefined;
+    if (!element || !decoded) return undefined;
     const frame = requestAnimationFrame(() => {
-      drawWithEffects(element, source, region, effects, width, (w, h) =>
+      drawWithEffects(element, decoded.source, decoded.region, effects, width, (w, h) =>
         Object.assign(document.createElement('canvas'), { width: w, height: h }),
       );
     });
     return () => cancelAnimationFrame(frame);
-  }, [source, region, effects, width, pixelWidth, pixelHeight]);
+  }, [decoded, effects, width, pixelWidth, pixelHeight]);
   return (
     <canvas
       ref={canvas}
@@ -43,21 +43,63 @@ export function PreviewCanvas({ bytes, region, effects, width, height }: Preview
   );
 }
 
-/** The picture decoded once for the preview's lifetime, let go of when it ends. */
-function useDecodedPicture(bytes: Uint8Array): EffectSource | undefined {
-  const [source, setSource] = useState<EffectSource>();
+interface DecodedPicture {
+  readonly source: EffectSource;
+  /** The crop region in the decoded picture's pixels. */
+  readonly region: CropRegion;
+}
+
+/**
+ * The picture decoded once for the preview's lifetime, at the scale the screen shows it (never
+ * larger than it is), so a change of an effect redraws screen pixels, not the full picture's;
+ * let go of when the preview ends.
+ */
+function useDecodedPicture(
+  bytes: Uint8Array,
+  region: CropRegion,
+  pixelWidth: number,
+): DecodedPicture | undefined {
+  const [decoded, setDecoded] = useState<DecodedPicture>();
   useEffect(() => {
     let live = true;
     let bitmap: ImageBitmap | undefined;
-    void createImageBitmap(new Blob([new Uint8Array(bytes)])).then((decoded) => {
-      bitmap = decoded;
-      if (live) setSource({ image: decoded, width: decoded.width, height: decoded.height });
-      else decoded.close();
+    void decodeAtScale(bytes, pixelWidth / region.width).then(({ image, factor }) => {
+      bitmap = image;
+      if (!live) {
+        image.close();
+        return;
+      }
+      const { x, y, width, height } = region;
+      setDecoded({
+        source: { image, width: image.width, height: image.height },
+        region: { x: x * factor, y: y * factor, width: width * factor, height: height * factor },
+      });
     });
     return () => {
       live = false;
       bitmap?.close();
     };
-  }, [bytes]);
-  return source;
+  }, [bytes, region, pixelWidth]);
+  return decoded;
+}
+
+async function decodeAtScale(
+  bytes: Uint8Array,
+  scale: number,
+): Promise<{ readonly image: ImageBitmap; readonly factor: number }> {
+  const full = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+  if (scale >= 1) return { image: full, factor: 1 };
+  const width = Math.max(1, Math.round(full.width * scale));
+  const height = Math.max(1, Math.round(full.height * scale));
+  const factor = width / full.width;
+  try {
+    const image = await createImageBitmap(full, {
+      resizeWidth: width,
+      resizeHeight: height,
+      resizeQuality: 'high',
+    });
+    return { image, factor };
+  } finally {
+    full.close();
+  }
 }

@@ -50,11 +50,13 @@ export function usePreviewedCrop({ cropCubit, controller, viewerTheme }: Preview
       return;
     }
     const looks = { screenWidth: screen.width, effects: [shown.effects.home, shown.effects.lock] };
-    controller.cropLooks(bytes, looks).then(
-      ([home = new Uint8Array(), lock = new Uint8Array()]) =>
-        void cropCubit.croppedForScreens({ home, lock }, shown.shown),
-      (error: unknown) => cropCubit.cropFailed(error),
-    );
+    controller
+      .cropLooks(bytes, looks)
+      .then(([home, lock]) => {
+        if (!home || !lock) throw new Error('The crop answered no picture for a screen');
+        return cropCubit.croppedForScreens({ home, lock }, shown.shown);
+      })
+      .catch((error: unknown) => cropCubit.cropFailed(error));
   };
 
   const preview = async (bytes: Uint8Array) => {
