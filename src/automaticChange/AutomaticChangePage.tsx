@@ -146,7 +146,7 @@ function ChangeForm({ state, cubit, now }: FormProps) {
         <Typography variant="body2">Home screen: {describeEffects(state.effects.home)}</Typography>
         <Typography variant="body2">Lock screen: {describeEffects(state.effects.lock)}</Typography>
         <Typography variant="caption" sx={{ color: 'text.secondary' }}>
-          As last chosen in a picture’s preview.
+          As last chosen in a picture’s preview
         </Typography>
       </Field>
       <Button
