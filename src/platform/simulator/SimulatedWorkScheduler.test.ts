@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WorkOutcome } from '../WorkScheduler';
 import { SimulatedClock } from './SimulatedClock';
 import { SimulatedWorkScheduler, type WorkChange } from './SimulatedWorkScheduler';
+import { StoredWorkSchedule } from './StoredWorkSchedule';
 
 const MINUTE = 60_000;
 const START = Date.UTC(2026, 5, 1, 14, 0);
@@ -16,7 +17,7 @@ function device(storage: Storage) {
   const changes: WorkChange[] = [];
   const scheduler = new SimulatedWorkScheduler({
     clock,
-    storage,
+    schedule: new StoredWorkSchedule(storage),
     onChange: (change) => changes.push(change),
   });
   const runs = () => changes.flatMap((change) => (change.change === 'ran' ? [change.run] : []));

@@ -6,7 +6,7 @@ import {
   type WorkRunner,
   type WorkScheduler,
 } from '../WorkScheduler';
-import { readStoredRecord } from '../web/readStoredRecord';
+import type { StoredWorkSchedule } from './StoredWorkSchedule';
 
 /** One run as the device journal records it. */
 export interface WorkRunRecord {
@@ -29,35 +29,8 @@ export interface MovableClock extends Clock {
 
 export interface WorkSchedulerOptions {
   readonly clock: MovableClock;
-  readonly storage: Storage;
+  readonly schedule: StoredWorkSchedule;
   readonly onChange: (change: WorkChange) => void;
-}
-
-type Schedule = Readonly<
-  Record<string, { readonly intervalMs: number; readonly nextRunAt: number }>
->;
-
-const SCHEDULE_KEY = 'device:work';
-
-const isTime = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-
-function isSchedule(value: unknown): value is Schedule {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.values(value as Record<string, unknown>).every(
-      (entry) =>
-        typeof entry === 'object' &&
-        entry !== null &&
-        'intervalMs' in entry &&
-        isTime(entry.intervalMs) &&
-        entry.intervalMs >= MIN_PERIODIC_INTERVAL_MS &&
-        'nextRunAt' in entry &&
-        isTime(entry.nextRunAt),
-    )
-  );
 }
 
 /** The first due time after `now` on the work's grid: due times missed meanwhile fold into it. */
@@ -96,10 +69,10 @@ export class SimulatedWorkScheduler implements WorkScheduler {
         new RangeError(`Periodic work runs at most every ${MIN_PERIODIC_INTERVAL_MS} ms`),
       );
     }
-    const kept = this.read()[name];
+    const kept = this.options.schedule.find(name);
     const work: ScheduledWork =
       kept?.intervalMs === intervalMs
-        ? { name, ...kept }
+        ? kept
         : { name, intervalMs, nextRunAt: this.options.clock.now() + intervalMs };
     this.write(work);
     this.options.onChange({ change: 'scheduled', work });
@@ -108,10 +81,9 @@ export class SimulatedWorkScheduler implements WorkScheduler {
   }
 
   cancel(name: string): Promise<void> {
-    const work = this.list().find((entry) => entry.name === name);
+    const work = this.options.schedule.find(name);
     if (work) {
-      const rest = Object.entries(this.read()).filter(([kept]) => kept !== name);
-      this.options.storage.setItem(SCHEDULE_KEY, JSON.stringify(Object.fromEntries(rest)));
+      this.options.schedule.remove(name);
       this.options.onChange({ change: 'cancelled', work });
       this.arm();
     }
@@ -119,18 +91,11 @@ export class SimulatedWorkScheduler implements WorkScheduler {
   }
 
   scheduled(name: string): Promise<ScheduledWork | undefined> {
-    return Promise.resolve(this.list().find((work) => work.name === name));
+    return Promise.resolve(this.options.schedule.find(name));
   }
 
   runNow(name: string): Promise<WorkOutcome> {
     return this.enqueue(name, 'now');
-  }
-
-  /** Everything on the schedule, soonest first. */
-  list(): readonly ScheduledWork[] {
-    return Object.entries(this.read())
-      .map(([name, entry]) => ({ name, ...entry }))
-      .sort((a, b) => a.nextRunAt - b.nextRunAt);
   }
 
   /**
@@ -159,7 +124,7 @@ export class SimulatedWorkScheduler implements WorkScheduler {
 
   /** Work whose code this process has named, soonest first. */
   private runnable(): readonly ScheduledWork[] {
-    return this.list().filter((work) => this.runners.has(work.name));
+    return this.options.schedule.list().filter((work) => this.runners.has(work.name));
   }
 
   /** Runs, once each, the work that is due; its next due time is set before it runs. */
@@ -215,12 +180,7 @@ export class SimulatedWorkScheduler implements WorkScheduler {
     if (next) this.timer = clock.setTimer(next.nextRunAt - now, () => void this.runDue());
   }
 
-  private read(): Schedule {
-    return readStoredRecord(this.options.storage, SCHEDULE_KEY, isSchedule) ?? {};
-  }
-
-  private write({ name, intervalMs, nextRunAt }: ScheduledWork): void {
-    const schedule = { ...this.read(), [name]: { intervalMs, nextRunAt } };
-    this.options.storage.setItem(SCHEDULE_KEY, JSON.stringify(schedule));
+  private write(work: ScheduledWork): void {
+    this.options.schedule.put(work);
   }
 }

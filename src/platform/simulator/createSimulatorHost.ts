@@ -1,5 +1,6 @@
 import type { ConsentDialogOptions } from '../ConsentDialog';
 import type { Host } from '../Host';
+import type { WorkScheduler } from '../WorkScheduler';
 import type { WebViewLoadError } from '../InAppWebView';
 import type { DeviceOrientation } from '../ScreenOrientation';
 import {
@@ -30,7 +31,8 @@ import { SimulatedNetwork } from './SimulatedNetwork';
 import { SimulatedShareSheet } from './SimulatedShareSheet';
 import { SimulatedSystemBars } from './SimulatedSystemBars';
 import { SimulatedWallpaperChannel, type WallpaperRecord } from './SimulatedWallpaperChannel';
-import { SimulatedWorkScheduler } from './SimulatedWorkScheduler';
+import type { SimulatedWorkScheduler } from './SimulatedWorkScheduler';
+import { StoredWorkSchedule } from './StoredWorkSchedule';
 import { DeviceUi } from './ui/DeviceUi';
 import { mountDeviceUi } from './ui/mountDeviceUi';
 import { WallpaperStore } from './WallpaperStore';
@@ -199,11 +201,29 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     onChange: (path, byteLength) => journal.record({ kind: 'file', path, byteLength }),
   });
 
-  const workScheduler = new SimulatedWorkScheduler({
-    clock,
-    storage,
-    onChange: (change) => journal.record({ kind: 'work', ...change }),
-  });
+  const workSchedule = new StoredWorkSchedule(storage);
+  // The scheduler's code comes with the first use of it (the app names its work after its
+  // first screen); the schedule itself is read at once.
+  let scheduler: Promise<SimulatedWorkScheduler> | undefined;
+  const loadScheduler = () =>
+    (scheduler ??= import('./SimulatedWorkScheduler').then(
+      ({ SimulatedWorkScheduler }) =>
+        new SimulatedWorkScheduler({
+          clock,
+          schedule: workSchedule,
+          onChange: (change) => journal.record({ kind: 'work', ...change }),
+        }),
+    ));
+  const workScheduler: WorkScheduler = {
+    isAvailable: () => Promise.resolve(true),
+    setRunner: (name, runner) =>
+      void loadScheduler().then((loaded) => loaded.setRunner(name, runner)),
+    schedulePeriodic: (name, intervalMs) =>
+      loadScheduler().then((loaded) => loaded.schedulePeriodic(name, intervalMs)),
+    cancel: (name) => loadScheduler().then((loaded) => loaded.cancel(name)),
+    scheduled: (name) => Promise.resolve(workSchedule.find(name)),
+    runNow: (name) => loadScheduler().then((loaded) => loaded.runNow(name)),
+  };
 
   const wallpapers = new WallpaperStore(storage, openByteStore('wallpapers'));
   const recordCall = (call: PlatformCallRecord) => journal.platformCall(call);
@@ -349,10 +369,10 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     setLifecycle,
     showLockScreen,
     leaveApp,
-    advanceClock: (ms) => workScheduler.advance(ms),
+    advanceClock: (ms) => loadScheduler().then((loaded) => loaded.advance(ms)),
     now: () => clock.now(),
     get scheduledWork() {
-      return workScheduler.list();
+      return workSchedule.list();
     },
     workRuns: journal.workRuns,
     keptWallpapers: journal.keptWallpapers,
