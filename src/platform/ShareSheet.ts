@@ -14,9 +14,10 @@ export interface ShareTextRequest {
 
 /**
  * `success`: a target took the request; `dismissed`: the user closed the sheet; `downloaded`: the
- * device has no sheet for files, so they were saved as downloads under their own names instead.
+ * device has no sheet for files, so they were saved as downloads under their own names instead;
+ * `copied`: the device has no sheet at all, so the text went to the clipboard instead.
  */
-export type ShareStatus = 'success' | 'dismissed' | 'downloaded';
+export type ShareStatus = 'success' | 'dismissed' | 'downloaded' | 'copied';
 
 export interface ShareResult {
   /** How the request ended. */

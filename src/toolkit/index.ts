@@ -21,7 +21,8 @@ export { lazyPart, preloadAll } from './lazyPart';
 export type { Preloadable } from './lazyPart';
 export { SnackBarHost, useSnackBarClearance, useSnackBars } from './SnackBarHost';
 
-export type { SnackBarRequest } from './SnackBarQueue';
+export { SnackBarQueue } from './SnackBarQueue';
+export type { SnackBarAction, SnackBarRequest } from './SnackBarQueue';
 export { IconGlyph } from './IconGlyph';
 export { fontAwesomeSolidIcon, materialIcon, resolveGlyph, TOOLKIT_ICONS } from './iconGlyphs';
 export type { IconGlyphData, LigatureIcon } from './iconGlyphs';

@@ -126,7 +126,11 @@ describe("the production build's plain-browser page", () => {
       page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap(),
     ]);
     expect(download.suggestedFilename()).toBe('cropped_image.jpg');
-    await page.getByText('Picture saved. Set it as your wallpaper from your photos.').waitFor();
+    await page
+      .getByText(
+        "cropped_image.jpg is offered as a download: find it in your browser's downloads to set it as your wallpaper.",
+      )
+      .waitFor();
     await close();
   });
 });
@@ -180,6 +184,60 @@ describe('a new version of the production build', () => {
     const next = await context.newPage();
     await next.goto(`${baseURL}/app.html?apiLevel=19`);
     expect(await version(next)).toBe('2');
+    await context.close();
+  });
+
+  it('tells open tabs of both pages that a new version is ready; RELOAD runs it', async () => {
+    if (!production) throw new Error('No build');
+    const { baseURL, outDir } = production;
+    const { context, page: app } = await newPhone();
+    const marker = (shown: Page) =>
+      shown.evaluate(
+        () => document.querySelector('meta[name="test-version"]')?.getAttribute('content') ?? '',
+      );
+    await app.goto(`${baseURL}/app.html?apiLevel=19`);
+    await expect
+      .poll(() => keptPaths(app), { timeout: 30_000 })
+      .toEqual(await filesOfBuild(outDir));
+    const web = await context.newPage();
+    await web.goto(`${baseURL}/web.html`);
+    await web.getByRole('button', { name: 'Wallpapers' }).waitFor();
+
+    // A second build is deployed while both tabs stay open: both pages change, with revisions.
+    const workerPath = join(outDir, 'offlineWorker.js');
+    let worker = await readFile(workerPath, 'utf8');
+    for (const name of ['app.html', 'web.html']) {
+      const pagePath = join(outDir, name);
+      const revision = new RegExp(`"revision":"(\\w+)","url":"${name.replace('.', '\\.')}"`).exec(
+        worker,
+      )?.[1];
+      if (!revision) throw new Error(`${name} is not in the worker manifest`);
+      // An earlier flow may have marked the page already: one marker, the new one.
+      const html = (await readFile(pagePath, 'utf8')).replace(
+        /<meta name="test-version"[^>]*>\s*/,
+        '',
+      );
+      await writeFile(
+        pagePath,
+        html.replace('<title>', '<meta name="test-version" content="next" />\n    <title>'),
+      );
+      worker = worker.replace(`"revision":"${revision}"`, `"revision":"${revision}n"`);
+    }
+    await writeFile(workerPath, worker);
+
+    // A tab looks for a new version whenever it is shown again.
+    for (const tab of [app, web]) {
+      await tab.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await tab.getByText('A new version is ready').waitFor({ timeout: 15_000 });
+      expect(await marker(tab)).not.toBe('next');
+    }
+    for (const tab of [app, web]) {
+      await Promise.all([
+        tab.waitForEvent('load'),
+        tab.getByRole('button', { name: 'RELOAD' }).tap(),
+      ]);
+      expect(await marker(tab)).toBe('next');
+    }
     await context.close();
   });
 });

@@ -212,29 +212,38 @@ describe('the picture viewer', () => {
     },
   );
 
-  it('never presses the crop button with the second tap of a double tap on SET AS WALLPAPER', async () => {
-    const { page, cdp } = await openViewer();
-    const at = centreOf(await boxOf(page.getByRole('button', { name: 'SET AS WALLPAPER' })));
-    await page.evaluate(() => {
-      const counted = window as Window & { clicks?: number };
-      counted.clicks = 0;
-      document.addEventListener('click', () => (counted.clicks = (counted.clicks ?? 0) + 1), true);
-    });
-    await quickTaps(cdp, at, 2, 5);
-    await page.waitForFunction(() => (window as Window & { clicks?: number }).clicks === 2);
-    await page.getByRole('img', { name: 'Crop corner' }).waitFor({ timeout: 5000 });
-    await nextFrame(page);
+  it.each([5, 120])(
+    'never presses the crop button with the second tap of a double tap on SET AS WALLPAPER (%i ms apart)',
+    async (pauseMs) => {
+      const { page, cdp } = await openViewer();
+      const at = centreOf(await boxOf(page.getByRole('button', { name: 'SET AS WALLPAPER' })));
+      await page.evaluate(() => {
+        const counted = window as Window & { clicks?: number };
+        counted.clicks = 0;
+        document.addEventListener(
+          'click',
+          () => (counted.clicks = (counted.clicks ?? 0) + 1),
+          true,
+        );
+      });
+      await quickTaps(cdp, at, 2, pauseMs);
+      await page.waitForFunction(() => (window as Window & { clicks?: number }).clicks === 2);
+      await page.getByRole('img', { name: 'Crop corner' }).waitFor({ timeout: 5000 });
+      await nextFrame(page);
 
-    // Still placing the box: nothing was cropped, no error.
-    expect(await page.getByRole('button', { name: 'Crop and set as wallpaper' }).count()).toBe(1);
-    expect(await page.getByRole('progressbar').count()).toBe(0);
-    expect(await page.getByRole('alert').count()).toBe(0);
-    expect(await page.evaluate(() => Object.keys(window.deviceSimulator?.files ?? {}))).toEqual([]);
+      // Still placing the box: nothing was cropped, no error.
+      expect(await page.getByRole('button', { name: 'Crop and set as wallpaper' }).count()).toBe(1);
+      expect(await page.getByRole('progressbar').count()).toBe(0);
+      expect(await page.getByRole('alert').count()).toBe(0);
+      expect(await page.evaluate(() => Object.keys(window.deviceSimulator?.files ?? {}))).toEqual(
+        [],
+      );
 
-    // A tap of its own crops.
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
-  });
+      // A tap of its own crops.
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+      await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
+    },
+  );
 
   it.each(['en-US', 'he'])(
     'keeps the crop corner whole on the screen with the box at the right edge (locale=%s)',

@@ -7,7 +7,8 @@ import { closeBrowser, newPhone, PHONE } from './support/phone';
 
 afterAll(closeBrowser);
 
-const SAVED_MESSAGE = 'Picture saved. Set it as your wallpaper from your photos.';
+const SAVED_MESSAGE =
+  "cropped_image.jpg is offered as a download: find it in your browser's downloads to set it as your wallpaper.";
 const ANALYTICS = 'https://analytics.appbuilder.example/';
 
 interface SharedFileRecord {
@@ -26,7 +27,10 @@ function sharedFiles(page: Page): Promise<SharedFileRecord[][]> {
  * `webShare`, a Web Share double that takes files stands in for the browser's sheet (headless
  * Chromium has none).
  */
-async function openWebApp({ webShare = false } = {}) {
+async function openWebApp({
+  webShare = false,
+  shareNeverAnswers = false,
+}: { webShare?: boolean; shareNeverAnswers?: boolean } = {}) {
   const phone = await newPhone();
   const pings: string[] = [];
   await phone.page.route(`${ANALYTICS}**`, async (route) => {
@@ -50,6 +54,13 @@ async function openWebApp({ webShare = false } = {}) {
           return Promise.resolve();
         },
       });
+    });
+  }
+  if (shareNeverAnswers) {
+    // A browser whose sheet went away without settling its promise.
+    await phone.page.addInitScript(() => {
+      Object.defineProperty(navigator, 'canShare', { value: () => true });
+      Object.defineProperty(navigator, 'share', { value: () => new Promise(() => undefined) });
     });
   }
   await phone.page.goto('/web.html');
@@ -176,6 +187,81 @@ describe('the app in a plain browser', () => {
     ]);
     expect(download.suggestedFilename()).toMatch(/\.jpe?g$/);
     expect((await sharp(await bytesOf(download)).metadata()).format).toBe('jpeg');
+    await context.close();
+  });
+
+  it('says a refused download was offered, by its name, and offers it again from the snack bar', async () => {
+    const phone = await newPhone();
+    // The browser takes no download from the first click (a declined prompt, say): no signal.
+    await phone.page.addInitScript(() => {
+      const { prototype } = HTMLAnchorElement;
+      const click = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'click');
+      let refused = 0;
+      Object.defineProperty(prototype, 'click', {
+        value(this: HTMLAnchorElement) {
+          if (this.download && refused++ === 0) return;
+          Reflect.apply(click?.value as () => void, this, []);
+        },
+      });
+    });
+    const { page, context } = phone;
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await page.goto('/web.html');
+    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    await page.getByRole('button', { name: 'Gallery 5' }).tap();
+    await page
+      .getByRole('region', { name: 'Gallery page' })
+      .getByRole('listitem')
+      .first()
+      .getByRole('button')
+      .tap();
+    await startCrop(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page.getByText(SAVED_MESSAGE).waitFor();
+    expect(await page.getByText(/Picture saved|your photos/).count()).toBe(0);
+    expect(downloads).toEqual([]);
+    const [again] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'DOWNLOAD' }).tap(),
+    ]);
+    expect(again.suggestedFilename()).toBe('cropped_image.jpg');
+    expect((await sharp(await bytesOf(again)).metadata()).format).toBe('jpeg');
+    await context.close();
+  });
+
+  it('copies the app link to the clipboard where the browser has no share sheet', async () => {
+    const { context, page } = await newPhone();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/web.html');
+    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+    await page.getByRole('button', { name: 'Share' }).tap();
+    await page.getByText('Link copied to the clipboard').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /\?id=quistro\.ferrowind$/,
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lets the user close the sharing dialog when the share sheet never answers', async () => {
+    const { context, page, viewer } = await openWebApp({ shareNeverAnswers: true });
+    const sharing = page.getByRole('dialog', { name: 'Sharing' });
+    await viewer.getByRole('button', { name: 'Share' }).tap();
+    await sharing.waitFor();
+    await page.touchscreen.tap(8, 8);
+    await sharing.waitFor({ state: 'detached' });
+
+    await viewer.getByRole('button', { name: 'Share' }).tap();
+    await sharing.waitFor();
+    await page.goBack();
+    await sharing.waitFor({ state: 'detached' });
+    // The viewer answers again.
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByRole('img', { name: 'Crop corner' }).waitFor();
     await context.close();
   });
 

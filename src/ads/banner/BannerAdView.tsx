@@ -30,35 +30,50 @@ export function BannerAdView({ unitId, onImpression }: BannerAdViewProps) {
     logs.log(`Admob banner imp ${String(ad)} loaded: ${adapterNameOf(ad)}`);
   });
 
+  const box = useRef<HTMLDivElement>(null);
+  const held = useRef<HeldBanner | undefined>(undefined);
+
   useEffect(() => {
-    let inserted = true;
-    const ad = ads.createBannerAd({
-      adUnitId,
-      size: BANNER_SIZE,
-      request: {},
-      listener: {
-        onAdLoaded: (loaded) => {
-          if (inserted) setState({ kind: 'loaded', ad: loaded });
+    const shown = box.current;
+    let banner = held.current;
+    if (banner && !banner.disposed) {
+      banner.inserted = true;
+    } else {
+      const made: HeldBanner = { inserted: true, disposed: false, ad: undefined };
+      made.ad = ads.createBannerAd({
+        adUnitId,
+        size: BANNER_SIZE,
+        request: {},
+        listener: {
+          onAdLoaded: (loaded) => {
+            if (made.inserted) setState({ kind: 'loaded', ad: loaded });
+          },
+          onAdFailedToLoad: () => {
+            dispose(made);
+            if (made.inserted) setState({ kind: 'failed' });
+          },
+          onAdImpression: (ad) => {
+            if (made.inserted) impression(ad);
+          },
         },
-        onAdFailedToLoad: (failed) => {
-          failed.dispose();
-          if (inserted) setState({ kind: 'failed' });
-        },
-        onAdImpression: (shown) => {
-          if (inserted) impression(shown);
-        },
-      },
-    });
-    ad.load();
+      });
+      made.ad.load();
+      banner = made;
+      held.current = made;
+    }
+    const inserted = banner;
     return () => {
-      inserted = false;
-      ad.dispose();
+      inserted.inserted = false;
+      // StrictMode undoes and redoes an insertion while the view's element stays in the page:
+      // the ad, and its one request, are kept for the redo. A view really removed is gone.
+      if (!shown?.isConnected) dispose(inserted);
     };
   }, [ads, adUnitId]);
 
-  if (state.kind === 'failed') return <Box sx={{ width: 0, height: 0 }} />;
+  if (state.kind === 'failed') return <Box ref={box} sx={{ width: 0, height: 0 }} />;
   return (
     <Box
+      ref={box}
       data-testid="banner-ad"
       sx={{
         width: BANNER_SIZE.width,
@@ -71,6 +86,21 @@ export function BannerAdView({ unitId, onImpression }: BannerAdViewProps) {
       {state.kind === 'loaded' && <PlatformView element={state.ad.element} />}
     </Box>
   );
+}
+
+/** The ad of one view, across an insertion that StrictMode undoes and redoes. */
+interface HeldBanner {
+  ad: BannerAd | undefined;
+  /** The ad's answers reach the view only while it is inserted. */
+  inserted: boolean;
+  disposed: boolean;
+}
+
+/** Disposes the ad once: a failed load disposes it, and the view's removal must not again. */
+function dispose(banner: HeldBanner): void {
+  if (banner.disposed) return;
+  banner.disposed = true;
+  banner.ad?.dispose();
 }
 
 /** Hosts the SDK's own element for as long as it is shown. */

@@ -64,6 +64,22 @@ function renderSlot(
 }
 
 const strip = () => screen.getByTestId('banner-slot');
+
+/** A black line along the strip's top, one pixel scaled to half: half a CSS pixel drawn. */
+const HALF_PIXEL_LINE = {
+  position: 'absolute',
+  top: '0px',
+  height: '1px',
+  transform: 'scaleY(0.5)',
+  transformOrigin: 'top',
+};
+const hairline = (style: CSSStyleDeclaration) => ({
+  position: style.position,
+  top: style.top,
+  height: style.height,
+  transform: style.transform,
+  transformOrigin: style.transformOrigin,
+});
 const reserved = () => screen.queryByTestId('banner-ad');
 
 describe('BannerSlot', () => {
@@ -77,8 +93,7 @@ describe('BannerSlot', () => {
   ])('keeps its line and spacing, empty, when %s', (_case, manager, activity) => {
     const { ads } = renderSlot(manager, activity);
     const style = getComputedStyle(strip());
-    expect(style.borderTopWidth).toBe('0.5px');
-    expect(style.borderTopStyle).toBe('solid');
+    expect(hairline(getComputedStyle(screen.getByTestId('banner-line')))).toEqual(HALF_PIXEL_LINE);
     expect(style.paddingTop).toBe('16px');
     expect(style.paddingBottom).toContain('8px');
     expect(reserved()).toBeNull();
@@ -102,8 +117,13 @@ describe('BannerSlot', () => {
     expect(ads.banners.every((each) => each.loads === 1)).toBe(true);
   });
 
+  it('makes one ad and one request per shown view, in StrictMode too', () => {
+    const { ads } = renderSlot(registered('u1'));
+    expect(ads.banners.map((ad) => ad.loads)).toEqual([1]);
+  });
+
   it('collapses on a failed load and never asks again, leaving the strip', () => {
-    const { only, ads, rerenderWith } = renderSlot(registered('u1'));
+    const { only, ads, rerenderWith, unmount } = renderSlot(registered('u1'));
     const ad = only();
     act(() => ad.answerFailed());
     expect(reserved()).toBeNull();
@@ -113,6 +133,8 @@ describe('BannerSlot', () => {
     rerenderWith({ ...gallery });
     expect(ads.banners).toHaveLength(made);
     expect(reserved()).toBeNull();
+    unmount();
+    expect(ad.disposals).toBe(1);
   });
 
   it('keeps the ad it made first when a later build picks another unit', () => {

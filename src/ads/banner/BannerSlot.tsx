@@ -26,7 +26,7 @@ export function BannerSlot({ activity }: BannerSlotProps) {
     <Box
       data-testid="banner-slot"
       sx={{
-        borderTop: '0.5px solid #000',
+        position: 'relative',
         pt: '16px',
         pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
         pl: 'env(safe-area-inset-left, 0px)',
@@ -35,8 +35,32 @@ export function BannerSlot({ activity }: BannerSlotProps) {
         justifyContent: 'center',
       }}
     >
+      <Hairline />
       {unit && <BannerAdView unitId={unit.unitId} onImpression={() => bannerImpression(unit)} />}
     </Box>
+  );
+}
+
+/**
+ * The strip's top line, half a CSS pixel: a border that thin is drawn a whole CSS pixel wide,
+ * while a scaled pixel is one device pixel at scale 2 and a lighter pixel at scale 1.
+ */
+function Hairline() {
+  return (
+    <Box
+      aria-hidden
+      data-testid="banner-line"
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: '1px',
+        bgcolor: '#000',
+        transform: 'scaleY(0.5)',
+        transformOrigin: 'top',
+      }}
+    />
   );
 }
 

@@ -257,6 +257,20 @@ describe('AdsManager.start when something fails', () => {
     expect(run.manager.analyticsClient).toBeDefined();
   });
 
+  it('reports an analytics client that cannot be made, and completes without one', async () => {
+    const run = setup({
+      createAnalyticsClient: () => {
+        throw new Error('no lifecycle');
+      },
+    });
+    await expect(run.start()).resolves.toBeUndefined();
+    expect(run.reportError).toHaveBeenCalledExactlyOnceWith(expect.any(Error), {
+      'Exception in ads initialization: ': 'Error: no lifecycle',
+    });
+    expect(run.manager.analyticsClient).toBeUndefined();
+    expect(run.navigationService.listeners).toEqual([]);
+  });
+
   it('stops before the SDK when the consent string cannot be reset', async () => {
     const run = setup();
     run.consent.consentStringChannel.invokeMethod = () =>

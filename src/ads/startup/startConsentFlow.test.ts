@@ -71,4 +71,14 @@ describe('startConsentFlow', () => {
     expect(dialogCalls).toEqual([{ testMode: false, testDeviceId: TEST_DEVICE }]);
     expect(printed).toEqual([line]);
   });
+
+  it.each([
+    ['isConsentFormAvailable', ['isConsentFormAvailable']],
+    ['getConsentStatus', ['isConsentFormAvailable', 'loadConsentForm', 'getConsentStatus']],
+  ] as const)('prints a rejected %s and goes no further', async (query, after) => {
+    const error = new PlatformError('consentUnavailable', 'The consent service went away');
+    const { calls, printed } = await run({ status: 'required', rejects: { query, error } });
+    expect(calls.slice(2)).toEqual(after);
+    expect(printed).toEqual(['PlatformError: The consent service went away']);
+  });
 });

@@ -19,7 +19,7 @@ export async function startConsentFlow(options: ConsentFlowOptions): Promise<voi
   await consentStringChannel.invokeMethod('deleteTCString');
   consent.requestConsentInfoUpdate(
     {},
-    () => void afterConsentInfoUpdate(options),
+    () => void printFailure(afterConsentInfoUpdate(options), options.print),
     // A failed update ends the flow: no form, no dialog.
     () => undefined,
   );
@@ -29,7 +29,7 @@ async function afterConsentInfoUpdate(options: ConsentFlowOptions): Promise<void
   const { consent, consentDialog } = options.ports;
   if (await consent.isConsentFormAvailable()) {
     consent.loadConsentForm(
-      (form) => void showUnlessDecided(options, form),
+      (form) => void printFailure(showUnlessDecided(options, form), options.print),
       () => undefined,
     );
     return;
@@ -43,6 +43,11 @@ async function afterConsentInfoUpdate(options: ConsentFlowOptions): Promise<void
   } catch (error) {
     options.print(String(error));
   }
+}
+
+/** Consent is optional: a step run from a callback that fails is printed and goes no further. */
+function printFailure(step: Promise<void>, print: (message: string) => void): Promise<void> {
+  return step.catch((error: unknown) => print(String(error)));
 }
 
 async function showUnlessDecided(options: ConsentFlowOptions, form: ConsentForm): Promise<void> {

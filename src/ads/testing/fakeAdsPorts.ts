@@ -94,7 +94,7 @@ export class FakeBannerAd implements BannerAd {
   readonly element: HTMLElement;
   responseInfo: ResponseInfo | undefined = undefined;
   loads = 0;
-  disposed = false;
+  disposals = 0;
 
   constructor(readonly options: BannerAdOptions) {
     this.adUnitId = options.adUnitId;
@@ -106,8 +106,12 @@ export class FakeBannerAd implements BannerAd {
     this.loads += 1;
   }
 
+  get disposed(): boolean {
+    return this.disposals > 0;
+  }
+
   dispose(): void {
-    this.disposed = true;
+    this.disposals += 1;
   }
 
   toString(): string {
@@ -212,6 +216,11 @@ export interface ConsentScript {
   formAvailable: boolean;
   formLoad: 'loaded' | 'failure';
   dialog: { readonly answer: boolean | undefined } | { readonly error: Error };
+  /** A query that rejects with this error instead of answering. */
+  rejects?: {
+    readonly query: 'isConsentFormAvailable' | 'getConsentStatus';
+    readonly error: Error;
+  };
 }
 
 /** The consent SDK, the dialog component and the "ump_outdate" channel, answering a script. */
@@ -245,11 +254,11 @@ export class FakeConsent {
     },
     isConsentFormAvailable: () => {
       this.calls.push('isConsentFormAvailable');
-      return Promise.resolve(this.script.formAvailable);
+      return this.#answer('isConsentFormAvailable', this.script.formAvailable);
     },
     getConsentStatus: () => {
       this.calls.push('getConsentStatus');
-      return Promise.resolve(this.script.status);
+      return this.#answer('getConsentStatus', this.script.status);
     },
     loadConsentForm: (onLoaded, onFailure) => {
       this.calls.push('loadConsentForm');
@@ -260,6 +269,11 @@ export class FakeConsent {
       );
     },
   };
+
+  #answer<T>(query: NonNullable<ConsentScript['rejects']>['query'], value: T): Promise<T> {
+    const { rejects } = this.script;
+    return rejects?.query === query ? Promise.reject(rejects.error) : Promise.resolve(value);
+  }
 
   readonly consentDialog: AdsPorts['consentDialog'] = {
     isAvailable: () => true,

@@ -30,6 +30,7 @@ import {
   LogOutletsProvider,
   NavigatorView,
   SnackBarHost,
+  type SnackBarQueue,
   useOwned,
   type LogOutlets,
   type Navigator,
@@ -61,6 +62,8 @@ export interface AppRootProps {
   readonly styleCache: EmotionCache | undefined;
   /** The scheduled change, where the host runs work with the app closed. */
   readonly automaticChange?: Promise<AutomaticChange | undefined>;
+  /** Snack bars asked for from outside the screens (start-up's own news); a queue of its own if none. */
+  readonly snackBars?: SnackBarQueue;
 }
 
 /** The pages that features add to the navigation menu, after the configured ones. */
@@ -87,7 +90,7 @@ export function AppRoot(props: AppRootProps) {
                             {/* One theme, the app's: the system's dark mode changes nothing. */}
                             <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
                               <CssBaseline />
-                              <SnackBarHost>
+                              <SnackBarHost queue={props.snackBars}>
                                 <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
                                   <NavigatorView navigator={navigator} />
                                 </Box>

@@ -19,6 +19,7 @@ import {
   Navigator,
   preloadAll,
   SnackBarHost,
+  type SnackBarQueue,
   syncWithHistory,
   type LogOutlets,
 } from '../../toolkit';
@@ -67,6 +68,8 @@ export interface AppRootOptions {
   readonly services: AppRootServices;
   /** Told of a screen whose build failed; by default reported as an uncaught error. */
   readonly onBuildError?: (error: unknown) => void;
+  /** Snack bars that start-up shows over the screens. */
+  readonly snackBars?: SnackBarQueue;
 }
 
 export interface AppRootHandle {
@@ -155,6 +158,7 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
           logs={services.logs}
           styleCache={styleCache}
           automaticChange={services.automaticChange}
+          snackBars={options.snackBars}
         />
       </StrictMode>,
     );

@@ -1,13 +1,42 @@
+import { act, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AdsStartup } from '../../ads';
+import { AdsManager, type AdsStartup } from '../../ads';
 import { createTestHost } from '../../core/testing/createTestHost';
+import type { Host } from '../../platform';
 import { MemoryPreferences } from '../../services/testing/testPorts';
+import { LogOutlets } from '../../toolkit';
 import { startOnHost } from './startOnHost';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
 
 /** No screen is drawn: the start stops before the app root. */
 const Nothing = () => null;
+
+function Dashboard() {
+  return createElement('h1', null, 'Dashboard drawn');
+}
+
+// What the app root reaches as it starts, answering nothing of note.
+const rootPorts: Partial<Host> = {
+  locales: { preferredLocales: () => ['en-US'] },
+  screenOrientation: { setPreferredOrientations: () => Promise.resolve() },
+  backKey: { setHandler: () => undefined },
+  systemBars: { setStyle: () => undefined },
+  backgroundWorker: {
+    isAvailable: () => Promise.resolve(false),
+    createReceivePort: () => ({
+      sendPort: { id: 'ui' },
+      listen: () => () => undefined,
+      close: () => undefined,
+    }),
+    spawnPeriodicTimer: () => Promise.reject(new Error('no workers')),
+  },
+  preferences: { load: () => new Promise<never>(() => undefined) },
+};
 
 describe('startOnHost', () => {
   it('stamps the developer log by the device clock, not the browser’s', async () => {
@@ -37,5 +66,39 @@ describe('startOnHost', () => {
     expect(started?.logs.entries.developerLog).toEqual([
       { time: deviceTime, message: 'ads started' },
     ]);
+  });
+
+  it('runs the app root with a silent analytics client when the ads start-up made none', async () => {
+    // The analytics client registers for lifecycle changes as it is made: here that throws.
+    const host = createTestHost({
+      ...rootPorts,
+      deviceInfo: { androidInfo: () => Promise.resolve({ version: { sdkInt: 19 }, model: 'x' }) },
+      http: { fetch: () => Promise.reject(new TypeError('offline')) },
+      lifecycle: {
+        current: () => 'resumed',
+        onChange: () => {
+          throw new Error('The lifecycle channel is closed');
+        },
+      },
+    });
+    const container = document.body.appendChild(document.createElement('div'));
+    const printed: string[] = [];
+    const logs = new LogOutlets({
+      sink: { log: (line) => printed.push(String(line)), debug: () => undefined },
+    });
+
+    await act(() =>
+      startOnHost({
+        host,
+        container,
+        screens: { dashboard: Dashboard, photoGallery: Dashboard, about: Dashboard },
+        adsStartup: new AdsManager(),
+        firebaseOptions: undefined,
+        logs,
+      }),
+    );
+
+    expect(await screen.findByRole('heading', { name: 'Dashboard drawn' })).toBeTruthy();
+    expect(printed).toContain('Usage analytics did not start: no usage is reported');
   });
 });

@@ -7,13 +7,15 @@ import {
   GamificationMockClient,
   type AnalyticsClient,
 } from '../../services';
-import { afterFirstScreen, LogOutlets } from '../../toolkit';
+import { afterFirstScreen, LogOutlets, type SnackBarQueue } from '../../toolkit';
 import { buildAppConfig, deploymentSettings, NavigationService } from '../../core';
-import { runAppRoot } from '../root/runAppRoot';
+import { runAppRoot, type AppRootServices } from '../root/runAppRoot';
 import { startApp } from './startApp';
 import { startCrashReporting, type CrashReporter } from './crashReporting';
 import { startAutomaticChange } from './startAutomaticChange';
 import { startFirebase } from './startFirebase';
+
+type RootAnalytics = AppRootServices['analytics'];
 
 export interface StartOnHostOptions {
   readonly host: Host;
@@ -23,6 +25,8 @@ export interface StartOnHostOptions {
   /** The platform's default Firebase app options; none when the platform has none. */
   readonly firebaseOptions: FirebaseOptions | undefined;
   readonly logs?: LogOutlets;
+  /** Snack bars the entry point shows over the app (news of a new version). */
+  readonly snackBars?: SnackBarQueue;
 }
 
 /** Runs the start sequence with the real steps on the given host. */
@@ -66,19 +70,19 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
         firstScreenOf(container),
       ),
     runAppRoot: (config, reporter) => {
-      if (!analytics) throw new Error('The analytics client is made before the app root runs');
       const view = container.ownerDocument.defaultView;
       runAppRoot({
         config,
         host,
         container,
         screens,
+        snackBars: options.snackBars,
         services: {
           navigationService,
           addBreadcrumb: (breadcrumb) => reporter.addBreadcrumb(breadcrumb),
           logs,
           bannerSource: bannerManager,
-          analytics,
+          analytics: analytics ?? silentAnalytics(logs.print),
           gamificationClient: new GamificationMockClient({
             bannerUrl: deploymentSettings.gamificationBannerUrl,
             iconUrl: deploymentSettings.gamificationIconUrl,
@@ -89,6 +93,15 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
       });
     },
   });
+}
+
+/**
+ * What the app root holds when the ads start-up ended before it made the analytics client (its
+ * error went to crash reporting): nothing is sent, and the pages' controls reach no manager.
+ */
+function silentAnalytics(print: (message: string) => void): RootAnalytics {
+  print('Usage analytics did not start: no usage is reported');
+  return { interstitials: { minIntervalMs: 0, excludedRoutes: [] } };
 }
 
 /** Settles once the app drawn into `container` has shown its first screen. */

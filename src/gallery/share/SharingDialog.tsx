@@ -6,12 +6,20 @@ import { useId } from 'react';
 import { popupRoute, useBackHandler, type Navigator } from '../../toolkit';
 import { Spinner } from '../ui/Spinner';
 
-/** Shown while a share is prepared; without a close handler, neither a tap outside nor back closes it. */
-export function SharingDialog() {
+export interface SharingDialogProps {
+  /** Closes the dialog; the share itself runs on. */
+  readonly onDismiss: () => void;
+}
+
+/**
+ * Shown while a share is prepared and the sheet is up. A tap outside or back closes it: a
+ * sheet whose answer never comes must not keep the app covered.
+ */
+export function SharingDialog({ onDismiss }: SharingDialogProps) {
   const titleId = useId();
-  useBackHandler(true, () => undefined);
+  useBackHandler(true, onDismiss);
   return (
-    <Dialog open aria-labelledby={titleId}>
+    <Dialog open onClose={onDismiss} aria-labelledby={titleId}>
       <DialogTitle id={titleId} sx={{ textAlign: 'center' }}>
         Sharing
       </DialogTitle>
@@ -24,13 +32,14 @@ export function SharingDialog() {
 
 /** Shows the dialog over the viewer; answers the function that closes it. */
 export function showSharingDialog(navigator: Navigator, theme: Theme): () => void {
+  const close = () => {
+    if (navigator.routes.includes(route)) navigator.removeRoute(route);
+  };
   const route = popupRoute(() => (
     <ThemeProvider theme={theme}>
-      <SharingDialog />
+      <SharingDialog onDismiss={close} />
     </ThemeProvider>
   ));
   void navigator.push(route);
-  return () => {
-    if (navigator.routes.includes(route)) navigator.removeRoute(route);
-  };
+  return close;
 }

@@ -1,6 +1,7 @@
 import Fab from '@mui/material/Fab';
 import { useLayoutEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { IconGlyph, type IconGlyphData } from '../../toolkit';
+import { lastPointerLift, type PointerLift } from './lastPointerLift';
 
 /** One floating button of the viewer, as data. */
 export interface FloatingButtonAction {
@@ -17,7 +18,7 @@ export interface FloatingButtonAction {
 }
 
 export function FloatingButton({ action }: { readonly action: FloatingButtonAction }) {
-  const press = usePressBeganHere(action.onPress);
+  const { ref, ...press } = usePressBeganHere(action.onPress);
   const icon = <IconGlyph icon={action.icon} size={24} />;
   return (
     <Fab
@@ -25,6 +26,7 @@ export function FloatingButton({ action }: { readonly action: FloatingButtonActi
       variant={action.wide ? 'extended' : 'circular'}
       aria-label={action.wide ? undefined : action.label}
       data-hero-tag={action.heroTag}
+      ref={ref}
       {...press}
       sx={{ gap: '12px', px: action.wide ? '20px' : undefined, flexShrink: 0 }}
     >
@@ -43,28 +45,50 @@ export function FloatingButton({ action }: { readonly action: FloatingButtonActi
   );
 }
 
+/** The platform's double-tap interval: a second tap within it belongs to the first. */
+const DOUBLE_TAP_MS = 300;
+/** How near the first tap the second of a double tap lands: a finger's width. */
+const DOUBLE_TAP_REACH = 48;
+
 /**
  * Buttons take each other's place (the crop button appears where "SET AS WALLPAPER" was), so a
- * pointer press counts only when it went down on this button after the button was shown: the
- * second tap of a quick double tap on the button before is not a press of this one. A click
- * without a pointer (keys, assistive technology) always counts.
+ * pointer press counts only when it went down on this button after the button was shown; and
+ * on a button that appears where a finger just lifted, a press that goes down there within the
+ * double-tap interval is the second tap of a double tap on the button before, however quickly
+ * this one came, and counts neither. A click without a pointer (keys, assistive technology)
+ * always counts.
  */
 function usePressBeganHere(onPress: () => void) {
+  const ref = useRef<HTMLButtonElement>(null);
   const shownAt = useRef(Infinity);
-  const downAt = useRef<number | undefined>(undefined);
+  const liftBefore = useRef<PointerLift | undefined>(undefined);
+  const down = useRef<{ readonly counts: boolean } | undefined>(undefined);
   useLayoutEffect(() => {
     shownAt.current = performance.now();
+    const button = ref.current;
+    const lift = button && lastPointerLift(button.ownerDocument);
+    // Measured only after a lift that recent, so that showing a button forces no layout.
+    if (!lift || shownAt.current - lift.timeStamp >= DOUBLE_TAP_MS) return;
+    const box = button.getBoundingClientRect();
+    if (lift.x >= box.left && lift.x <= box.right && lift.y >= box.top && lift.y <= box.bottom)
+      liftBefore.current = lift;
   }, []);
   return {
+    ref,
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
       // Input events are stamped when they happened, which may be before they are handled.
-      downAt.current = event.timeStamp;
+      const lift = liftBefore.current;
+      const secondTap =
+        lift !== undefined &&
+        event.timeStamp - lift.timeStamp < DOUBLE_TAP_MS &&
+        Math.hypot(event.clientX - lift.x, event.clientY - lift.y) <= DOUBLE_TAP_REACH;
+      down.current = { counts: event.timeStamp >= shownAt.current && !secondTap };
     },
     onClick: (event: MouseEvent<HTMLElement>) => {
-      const began = downAt.current;
-      downAt.current = undefined;
+      const began = down.current;
+      down.current = undefined;
       const byPointer = event.detail > 0;
-      if (byPointer && (began === undefined || began < shownAt.current)) return;
+      if (byPointer && began?.counts !== true) return;
       onPress();
     },
   };

@@ -1,9 +1,12 @@
 import { useTheme } from '@mui/material/styles';
-import { useSnackBars, type SnackBarRequest } from '../../toolkit';
+import { useSnackBars, type SnackBarAction, type SnackBarRequest } from '../../toolkit';
+
+/** A snack bar with an action stays this long, so there is time to reach it. */
+const WITH_ACTION_MS = 8_000;
 
 export interface ViewerSnackBars {
-  /** A message in the page's primary colours. */
-  readonly showMessage: (message: string) => void;
+  /** A message in the page's primary colours, with an action if given. */
+  readonly showMessage: (message: string, action?: SnackBarAction) => void;
   /** A failure in the page's error colours. */
   readonly showError: (message: string) => void;
 }
@@ -24,8 +27,11 @@ export function useViewerSnackBars(): ViewerSnackBars {
     },
   });
   return {
-    showMessage: (message) =>
-      showSnackBar(request(message, palette.primary.main, palette.primary.contrastText)),
+    showMessage: (message, action) =>
+      showSnackBar({
+        ...request(message, palette.primary.main, palette.primary.contrastText),
+        ...(action ? { action, durationMs: WITH_ACTION_MS } : {}),
+      }),
     showError: (message) =>
       showSnackBar(request(message, palette.error.main, palette.error.contrastText)),
   };

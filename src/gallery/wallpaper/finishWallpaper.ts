@@ -1,6 +1,11 @@
 import type { ShareSheet, WallpaperSupport } from '../../platform';
 
-export const HANDED_OVER_MESSAGE = 'Picture saved. Set it as your wallpaper from your photos.';
+/**
+ * A browser gives no word on whether a download was taken (a declined prompt, or a block on
+ * several downloads in a row): the message says what the app did and where downloads go.
+ */
+export const HANDED_OVER_MESSAGE =
+  "cropped_image.jpg is offered as a download: find it in your browser's downloads to set it as your wallpaper.";
 
 export interface FinishWallpaperOptions {
   readonly support: WallpaperSupport;
@@ -9,7 +14,7 @@ export interface FinishWallpaperOptions {
   readonly isShown: () => boolean;
   /** The device sets wallpapers: ask where and set it there. */
   readonly setOnDevice: (file: string) => Promise<void>;
-  /** The picture was saved as a download: the user sets it from their photos. */
+  /** The picture was offered as a download: the user sets it from there. */
   readonly onSaved: (message: string) => void;
   readonly onFailed: (error: unknown) => void;
 }

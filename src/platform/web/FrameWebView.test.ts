@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FrameWebView, type WebViewOptions } from './FrameWebView';
+import { FrameWebView, LOAD_TIMEOUT_MS, type WebViewOptions } from './FrameWebView';
 
 const PAGE = 'https://promo.example/page.html';
 const BOUNDS = { left: 25, top: 65, width: 362, height: 785, cornerRadius: 14 } as const;
@@ -73,12 +73,26 @@ describe('FrameWebView', () => {
     ['data:text/html,<script>1</script>', -10],
     ['file:///etc/hosts', -10],
     ['not an address', -12],
+    ['https://user:pass@promo.example/page.html', -12],
+    ['https://user@promo.example/page.html', -12],
   ])('never frames %s: a load error', async (url, code) => {
     const { view, events, frame } = setUp();
     view.loadUrl(url);
     await vi.runAllTimersAsync();
     expect(events).toEqual(['progress 10', `error ${code} ${url}`]);
     expect(frame.getAttribute('src')).toBeNull();
+  });
+
+  it('fails a page that never finishes loading after its time-out', async () => {
+    const { view, events, frame } = setUp();
+    view.loadUrl(PAGE);
+    await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 1);
+    expect(events).toEqual(['progress 10', 'progress 30', 'progress 80']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events.at(-1)).toBe(`error -8 ${PAGE}`);
+    // A late load of the abandoned page changes nothing.
+    loaded(frame);
+    expect(events).toHaveLength(4);
   });
 
   it('fails an address its network cannot reach', async () => {

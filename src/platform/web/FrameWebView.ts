@@ -27,6 +27,9 @@ const PROGRESS_STEPS: readonly (readonly [progress: number, afterMs: number])[] 
   [80, 300],
 ];
 
+/** A page not in by then has failed, as a phone's engine gives up: the dialog's spinner ends. */
+export const LOAD_TIMEOUT_MS = 20_000;
+
 /** Asset pages of the app: "assets/error_page.html". */
 const ASSET_PAGE = /^assets\/[A-Za-z0-9_-]+\.html$/;
 
@@ -118,6 +121,11 @@ export class FrameWebView implements WebView {
       this.fail(loadError(url, -10, 'net::ERR_UNKNOWN_URL_SCHEME'));
       return;
     }
+    // The browser blocks a framed address with credentials without a word; it is refused here.
+    if (parsed.username !== '' || parsed.password !== '') {
+      this.fail(loadError(url, -12, 'net::ERR_INVALID_URL'));
+      return;
+    }
     const routed = this.options.route(parsed);
     if ('code' in routed) this.fail(routed);
     else this.start(url, routed.url);
@@ -158,6 +166,7 @@ export class FrameWebView implements WebView {
   private start(url: string, framed: string): void {
     this.stop();
     this.loading = url;
+    this.timeOut(url);
     for (const [progress, afterMs] of PROGRESS_STEPS) {
       this.report(() => {
         if (this.loading === url) this.events.onProgress?.(progress);
@@ -171,6 +180,15 @@ export class FrameWebView implements WebView {
     this.stop();
     this.report(() => this.events.onProgress?.(10));
     this.report(() => this.events.onLoadError?.(error));
+  }
+
+  /** Only web pages time out: an asset page is the app's own, and is what a failure shows. */
+  private timeOut(url: string): void {
+    this.report(() => {
+      if (this.loading !== url) return;
+      this.stop();
+      this.events.onLoadError?.(loadError(url, -8, 'net::ERR_TIMED_OUT'));
+    }, LOAD_TIMEOUT_MS);
   }
 
   private finished(): void {

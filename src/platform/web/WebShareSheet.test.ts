@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformError, UnavailableError } from '../PlatformError';
 import type { TemporaryFiles } from '../TemporaryFiles';
-import { WebShareSheet, type ShareNavigator } from './WebShareSheet';
+import { WebShareSheet, type ShareNavigator, type TextClipboard } from './WebShareSheet';
 
 const PICTURE = { path: '/cache/file_1.jpg', mimeType: 'image/jpeg' };
 
@@ -12,9 +12,9 @@ const files: TemporaryFiles = {
   deleteFile: () => Promise.resolve(),
 };
 
-function sheetOn(navigator: ShareNavigator) {
+function sheetOn(navigator: ShareNavigator, clipboard?: TextClipboard) {
   const download = vi.fn<(file: File) => void>();
-  return { sheet: new WebShareSheet({ navigator, files, download }), download };
+  return { sheet: new WebShareSheet({ navigator, files, download, clipboard }), download };
 }
 
 describe('WebShareSheet', () => {
@@ -61,5 +61,21 @@ describe('WebShareSheet', () => {
     const { sheet } = sheetOn({});
     expect(await sheet.isAvailable()).toBe(false);
     await expect(sheet.shareText({ text: 'A link' })).rejects.toBeInstanceOf(UnavailableError);
+  });
+
+  it.each<[string, TextClipboard['writeText'], unknown]>([
+    ['copies it', () => Promise.resolve(), { status: 'copied' }],
+    [
+      'fails where the clipboard refuses',
+      () => Promise.reject(new Error('no focus')),
+      PlatformError,
+    ],
+  ])('without a sheet, puts text on the clipboard: %s', async (_case, writeText, outcome) => {
+    const clipboard = { writeText: vi.fn(writeText) };
+    const { sheet } = sheetOn({}, clipboard);
+    const shared = sheet.shareText({ text: 'A link', subject: 'Look' });
+    if (typeof outcome === 'function') await expect(shared).rejects.toBeInstanceOf(outcome);
+    else expect(await shared).toEqual(outcome);
+    expect(clipboard.writeText).toHaveBeenCalledExactlyOnceWith('A link');
   });
 });

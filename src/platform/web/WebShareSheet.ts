@@ -8,8 +8,15 @@ export interface ShareNavigator {
   canShare?: (data: ShareData) => boolean;
 }
 
+/** The part of the browser's clipboard that sharing text falls back to. */
+export interface TextClipboard {
+  writeText(text: string): Promise<void>;
+}
+
 export interface WebShareSheetOptions {
   readonly navigator: ShareNavigator;
+  /** Where text goes when the browser has no share sheet; without it such a share fails. */
+  readonly clipboard?: TextClipboard;
   readonly files: TemporaryFiles;
   /** Saves a file as a download of the browser under its own name. */
   readonly download: (file: File) => void;
@@ -26,7 +33,8 @@ function isDismissal(error: unknown): boolean {
 
 /**
  * The browser's share sheet (Web Share): files where the browser can share them, else the text
- * alone where it can share text, else the files saved as downloads.
+ * alone where it can share text, else the files saved as downloads. Text alone goes to the
+ * clipboard where the browser has no sheet.
  */
 export class WebShareSheet implements ShareSheet {
   constructor(private readonly options: WebShareSheetOptions) {}
@@ -53,8 +61,15 @@ export class WebShareSheet implements ShareSheet {
     return { status: 'downloaded' };
   }
 
-  shareText(request: ShareTextRequest): Promise<ShareResult> {
-    return this.share(textData(request));
+  async shareText(request: ShareTextRequest): Promise<ShareResult> {
+    const { navigator, clipboard } = this.options;
+    if (typeof navigator.share === 'function' || !clipboard) return this.share(textData(request));
+    try {
+      await clipboard.writeText(request.text);
+    } catch (error) {
+      throw new PlatformError('shareFailed', `The browser refused the clipboard: ${String(error)}`);
+    }
+    return { status: 'copied' };
   }
 
   private async share(data: ShareData): Promise<ShareResult> {

@@ -70,6 +70,7 @@ export function createWebHost(options: WebHostOptions): Host {
     wallpaperSupport: { canSetWallpaper: () => Promise.resolve(false) },
     shareSheet: new WebShareSheet({
       navigator: win.navigator,
+      clipboard: win.navigator.clipboard,
       files: temporaryFiles,
       download: downloadThroughLink(win.document),
     }),

@@ -5,11 +5,12 @@
 // asks, one at a time and at low priority.
 //
 // Updates: a new version installs beside the running one and waits (no skipWaiting); it takes
-// over when no window of the app is open any more, that is, at the next start.
+// over when no window of the app is open any more, that is, at the next start, or at once when
+// the user asks for it (the page's RELOAD sends `TAKE_OVER`).
 import { cleanupOutdatedCaches, PrecacheController, precacheAndRoute } from 'workbox-precaching';
 import type { PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-import { isWarmPicturesMessage } from './offlineWorkerMessages';
+import { isTakeOverMessage, isWarmPicturesMessage } from './offlineWorkerMessages';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -63,6 +64,7 @@ function warmPictures(): Promise<void> {
 
 self.addEventListener('message', (event) => {
   if (isWarmPicturesMessage(event.data)) event.waitUntil(warmPictures());
+  if (isTakeOverMessage(event.data)) event.waitUntil(self.skipWaiting());
 });
 
 self.addEventListener('activate', (event) => {

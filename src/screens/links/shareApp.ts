@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../core';
-import type { ShareSheet } from '../../platform';
+import type { ShareResult, ShareSheet } from '../../platform';
 
 export interface ShareAppContext {
   readonly config: Pick<AppConfig, 'title' | 'applicationId'>;
@@ -8,13 +8,16 @@ export interface ShareAppContext {
   readonly storeLinkBase: string;
 }
 
-/** Offers the app's store link through the share sheet; done once the sheet is asked for. */
-export async function shareApp({
+/**
+ * Offers the app's store link through the share sheet; done once the sheet is asked for. It
+ * answers how the request went (a device without a sheet copies the link instead).
+ */
+export function shareApp({
   config,
   shareSheet,
   storeLinkBase,
-}: ShareAppContext): Promise<void> {
-  await shareSheet.shareText({
+}: ShareAppContext): Promise<ShareResult> {
+  return shareSheet.shareText({
     text: storeLinkBase + config.applicationId,
     subject: `Check out ${config.title} on Google Play!`,
   });

@@ -113,7 +113,10 @@ describe('useWallpaperAction', () => {
   );
 
   it.each<[ShareResult['status'], string | undefined]>([
-    ['downloaded', 'Picture saved. Set it as your wallpaper from your photos.'],
+    [
+      'downloaded',
+      "cropped_image.jpg is offered as a download: find it in your browser's downloads to set it as your wallpaper.",
+    ],
     ['success', undefined],
   ])(
     'hands the cropped picture over where the device sets no wallpaper (%s)',
@@ -129,12 +132,23 @@ describe('useWallpaperAction', () => {
       await act(async () => {
         await shareFiles.mock.results[0]?.value;
       });
-      if (said) expect(await screen.findByRole('alert')).toHaveProperty('textContent', said);
+      if (said) expect((await screen.findByRole('alert')).textContent).toContain(said);
       else expect(screen.queryByRole('alert')).toBeNull();
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(invokeMethod).not.toHaveBeenCalled();
     },
   );
+
+  it('offers a downloaded picture again from the snack bar, claiming nothing more', async () => {
+    const { cropped, shareFiles } = setUp(undefined, { status: 'downloaded' });
+    await cropped();
+    fireEvent.click(await screen.findByRole('button', { name: 'DOWNLOAD' }));
+    await waitFor(() => expect(shareFiles).toHaveBeenCalledTimes(2));
+    expect(shareFiles.mock.calls[1]).toEqual([
+      [{ path: '/tmp/app/cropped_image.jpg', mimeType: 'image/jpeg' }],
+    ]);
+    expect(screen.queryByText(/saved|photos/)).toBeNull();
+  });
 
   it('says so when the crop fails, and asks nothing', async () => {
     const { crop, invokeMethod } = setUp();

@@ -55,7 +55,15 @@ export function useWallpaperAction(options: WallpaperActionOptions): FloatingBut
               isShown,
               wallpaper,
             }),
-          onSaved: showMessage,
+          // Offered again from the snack bar's action, the download comes of the user's tap.
+          onSaved: (message) =>
+            showMessage(message, {
+              label: 'DOWNLOAD',
+              onPress: () =>
+                void host.shareSheet
+                  .shareFiles([{ path: state.file, mimeType: 'image/jpeg' }])
+                  .catch((error: unknown) => debugPrint(String(error))),
+            }),
           onFailed: (error) => {
             debugPrint(String(error));
             showError(WALLPAPER_ERROR_MESSAGE);

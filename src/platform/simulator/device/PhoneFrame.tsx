@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import type { ConnectionKind } from '../../Connectivity';
 import type { SystemBarStyle } from '../../SystemBars';
 import { systemBarColors } from './systemBarColors';
@@ -65,6 +65,16 @@ function NavigationKey({
 /** The phone: status bar, the app's screen (its own window) and the system navigation keys. */
 export function PhoneFrame(props: Props) {
   const { frame, src, width, height, landscape, network, time, onBack, onHome } = props;
+  // The app's page stops history swipes at its root until its script, framed, hands that to
+  // this page: a framed root that stopped them would send this page back. Until then (at every
+  // load of the page) the screen takes no touches, as a starting app takes none.
+  const [loading, setLoading] = useState(true);
+  const onLoad = () => {
+    setLoading(false);
+    frame.current?.contentWindow?.addEventListener('pagehide', () => setLoading(true), {
+      once: true,
+    });
+  };
   const { statusBar, navigationBar } = systemBarColors(props.systemBarStyle);
   return (
     <div
@@ -108,7 +118,13 @@ export function PhoneFrame(props: Props) {
           title="Phone screen"
           width={width}
           height={height}
-          style={{ display: 'block', border: 0, background: '#fff' }}
+          onLoad={onLoad}
+          style={{
+            display: 'block',
+            border: 0,
+            background: '#fff',
+            pointerEvents: loading ? 'none' : undefined,
+          }}
         />
         <div
           aria-label="Navigation bar"
