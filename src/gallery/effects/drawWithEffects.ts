@@ -79,14 +79,75 @@ export function paddedLayout(
   };
 }
 
+/** A region ready to draw with effects: the picture, or a padded copy the blur can read past. */
+export interface PaddedRegion {
+  readonly image: CanvasImageSource;
+  /** The part of `image` to draw: the region with `margin` picture pixels around it. */
+  readonly box: Box;
+  readonly margin: number;
+  readonly regionWidth: number;
+}
+
 /**
- * Draws `region` of the picture over the whole canvas with the effects: greyscale, blur and
- * dim. `screenWidth` is the width of the screen the canvas stands for, in screen pixels, so a
- * blur given in screen pixels comes out the same in a file at full resolution and on the
- * screen. The blur reads past the region's edges: the picture where it goes on, and its edge
- * pixels stretched where it ends, so the edges neither darken nor fade. `scratch` makes the
- * padded copy that the blur reads.
+ * The region with the margin that a blur of up to `blur` screen pixels reads: the picture
+ * where it goes on, its edge pixels stretched where it ends (so the edges neither darken nor
+ * fade). Made once, it serves every blur up to that one. `scratch` makes the padded copy.
  */
+export function padRegion(
+  source: EffectSource,
+  region: Box,
+  blur: number,
+  screenWidth: number,
+  scratch: (width: number, height: number) => EffectCanvas,
+): PaddedRegion {
+  const margin = Math.ceil(deviationOf(blur, region.width, screenWidth) * BLUR_REACH);
+  if (margin === 0) return { image: source.image, box: region, margin, regionWidth: region.width };
+  const layout = paddedLayout(source, region, margin);
+  const image = pad(source, layout, scratch);
+  const box = { x: 0, y: 0, width: layout.width, height: layout.height };
+  return { image, box, margin, regionWidth: region.width };
+}
+
+/**
+ * Draws the padded region over the whole canvas with the effects: greyscale, blur and dim.
+ * `screenWidth` is the width of the screen the canvas stands for, in screen pixels, so a blur
+ * given in screen pixels comes out the same in a file at full resolution and on the screen.
+ */
+export function drawPadded(
+  canvas: EffectCanvas,
+  padded: PaddedRegion,
+  effects: ScreenEffects,
+  screenWidth: number,
+): void {
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D context to draw the effects on');
+  const scale = canvas.width / padded.regionWidth;
+  const deviation = deviationOf(effects.blur, padded.regionWidth, screenWidth);
+  const filters = [
+    effects.greyscale ? 'grayscale(1)' : '',
+    deviation > 0 ? `blur(${deviation * scale}px)` : '',
+  ].filter(Boolean);
+  context.filter = filters.length > 0 ? filters.join(' ') : 'none';
+  const { box, margin } = padded;
+  context.drawImage(
+    padded.image,
+    box.x,
+    box.y,
+    box.width,
+    box.height,
+    -margin * scale,
+    -margin * scale,
+    box.width * scale,
+    box.height * scale,
+  );
+  context.filter = 'none';
+  if (effects.dim > 0) {
+    context.fillStyle = `rgba(0, 0, 0, ${effects.dim / 100})`;
+    context.fillRect(0, 0, canvas.width, canvas.height);
+  }
+}
+
+/** Draws `region` of the picture over the whole canvas with the effects (see `drawPadded`). */
 export function drawWithEffects(
   canvas: EffectCanvas,
   source: EffectSource,
@@ -95,40 +156,13 @@ export function drawWithEffects(
   screenWidth: number,
   scratch: (width: number, height: number) => EffectCanvas,
 ): void {
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2D context to draw the effects on');
-  const scale = canvas.width / region.width;
-  // The blur's deviation in picture pixels: screen pixels over what one of them covers.
-  const deviation = (effects.blur * region.width) / screenWidth;
-  const margin = Math.ceil(deviation * BLUR_REACH);
-  const layout = paddedLayout(source, region, margin);
-  const padded = margin > 0 ? pad(source, layout, scratch) : undefined;
-  const filters = [
-    effects.greyscale ? 'grayscale(1)' : '',
-    deviation > 0 ? `blur(${deviation * scale}px)` : '',
-  ].filter(Boolean);
-  context.filter = filters.length > 0 ? filters.join(' ') : 'none';
-  if (padded) {
-    context.drawImage(
-      padded,
-      0,
-      0,
-      layout.width,
-      layout.height,
-      -margin * scale,
-      -margin * scale,
-      layout.width * scale,
-      layout.height * scale,
-    );
-  } else {
-    const { x, y, width, height } = region;
-    context.drawImage(source.image, x, y, width, height, 0, 0, canvas.width, canvas.height);
-  }
-  context.filter = 'none';
-  if (effects.dim > 0) {
-    context.fillStyle = `rgba(0, 0, 0, ${effects.dim / 100})`;
-    context.fillRect(0, 0, canvas.width, canvas.height);
-  }
+  const padded = padRegion(source, region, effects.blur, screenWidth, scratch);
+  drawPadded(canvas, padded, effects, screenWidth);
+}
+
+/** The blur's deviation in picture pixels: screen pixels over what one of them covers. */
+function deviationOf(blur: number, regionWidth: number, screenWidth: number): number {
+  return (blur * regionWidth) / screenWidth;
 }
 
 /** The region and its margin on a canvas of their own, edges stretched past the picture. */

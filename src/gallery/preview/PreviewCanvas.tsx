@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { CropRegion } from '../crop/CropRegion';
-import { drawWithEffects, type EffectSource } from '../effects/drawWithEffects';
-import type { ScreenEffects } from '../effects/ScreenEffects';
+import { drawPadded, padRegion, type EffectSource } from '../effects/drawWithEffects';
+import { MAX_BLUR, type ScreenEffects } from '../effects/ScreenEffects';
 
 export interface PreviewCanvasProps {
   readonly bytes: Uint8Array;
@@ -22,16 +22,21 @@ export function PreviewCanvas({ bytes, region, effects, width, height }: Preview
   const pixelWidth = Math.round(width * scale);
   const pixelHeight = Math.round(height * scale);
   const decoded = useDecodedPicture(bytes, region, pixelWidth);
+  // Padded once for the strongest blur: a change of an effect is one filtered draw.
+  const padded = useMemo(
+    () =>
+      decoded &&
+      padRegion(decoded.source, decoded.region, MAX_BLUR, width, (w, h) =>
+        Object.assign(document.createElement('canvas'), { width: w, height: h }),
+      ),
+    [decoded, width],
+  );
   useEffect(() => {
     const element = canvas.current;
-    if (!element || !decoded) return undefined;
-    const frame = requestAnimationFrame(() => {
-      drawWithEffects(element, decoded.source, decoded.region, effects, width, (w, h) =>
-        Object.assign(document.createElement('canvas'), { width: w, height: h }),
-      );
-    });
+    if (!element || !padded) return undefined;
+    const frame = requestAnimationFrame(() => drawPadded(element, padded, effects, width));
     return () => cancelAnimationFrame(frame);
-  }, [decoded, effects, width, pixelWidth, pixelHeight]);
+  }, [padded, effects, width, pixelWidth, pixelHeight]);
   return (
     <canvas
       ref={canvas}
