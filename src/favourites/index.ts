@@ -1,6 +1,7 @@
 import { lazyPart } from '../toolkit';
 
 export { FAVOURITES_ROUTE } from './favouritesPage';
+export { readFavourites } from './favouriteNames';
 export { favouritesMenuEntry } from './favouritesMenuEntry';
 
 /** The Favourites page; its code (and the gallery's) is fetched on first use. */

@@ -23,6 +23,7 @@ import type { StoreLauncher } from './StoreLauncher';
 import type { SystemBars } from './SystemBars';
 import type { TemporaryFiles } from './TemporaryFiles';
 import type { WallpaperSupport } from './WallpaperSupport';
+import type { WorkScheduler } from './WorkScheduler';
 
 /** Every device service the app reaches, as one value that start-up receives and hands down. */
 export interface Host {
@@ -60,6 +61,8 @@ export interface Host {
   readonly store: StoreLauncher;
   /** Workers with message passing: the periodic timer. */
   readonly backgroundWorker: BackgroundWorker;
+  /** Periodic work that runs while the app is closed. */
+  readonly workScheduler: WorkScheduler;
   /** The app's lifecycle: resumed, paused and the states between. */
   readonly lifecycle: Lifecycle;
   /** The orientations the app allows. */

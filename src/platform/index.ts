@@ -17,7 +17,7 @@ export type {
   WorkerIsolate,
 } from './BackgroundWorker';
 export type { BackHandler } from './BackKey';
-export type { ChannelValue } from './ChannelValue';
+export type { ChannelArguments, ChannelValue } from './ChannelValue';
 export type { Clock, TimerHandle } from './Clock';
 export type { ConnectionKind, Connectivity } from './Connectivity';
 export type { ConsentDialogOptions } from './ConsentDialog';
@@ -52,3 +52,5 @@ export type { SystemBarStyle, SystemBars } from './SystemBars';
 export type { TemporaryFiles } from './TemporaryFiles';
 export type { Unsubscribe } from './Unsubscribe';
 export type { PixelSize, WallpaperSupport } from './WallpaperSupport';
+export { MIN_PERIODIC_INTERVAL_MS } from './WorkScheduler';
+export type { ScheduledWork, WorkOutcome, WorkScheduler } from './WorkScheduler';

@@ -3,6 +3,7 @@ export { FrameShell, usePageTheme } from './frame/FrameShell';
 export { PageLoading } from './frame/PageLoading';
 export { TitleBar, titleBarElevationOf } from './frame/TitleBar';
 export { dashboardActionsFor } from './frame/TitleBarAction';
+export type { PageContext, TitleBarAction } from './frame/TitleBarAction';
 export { FrameExtensionsContext, useFrameExtensions } from './frame/FrameExtensions';
 export type { FrameExtensions, FrameSearch, SearchForm } from './frame/FrameExtensions';
 export { TOOLBAR_HEIGHT, TOP_PADDING } from './frame/frameMetrics';

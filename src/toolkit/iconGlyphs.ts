@@ -37,6 +37,7 @@ const MATERIAL_LIGATURES: ReadonlyMap<number, LigatureIcon> = new Map([
   [0xe25c, { ligature: 'favorite_border', matchTextDirection: false }],
   [0xe4d9, { ligature: 'preview', matchTextDirection: false }],
   [0xe662, { ligature: 'tune', matchTextDirection: false }],
+  [0xe863, { ligature: 'autorenew', matchTextDirection: false }],
 ]);
 
 /** Font Awesome 5 Solid glyphs in use (the font's own code points), by name for reading. */

@@ -19,6 +19,7 @@ export const LAYERS = [
   ['shell'],
   ['services', 'ads', 'screens', 'gallery'],
   ['favourites'],
+  ['automaticChange'],
   ['app'],
 ];
 

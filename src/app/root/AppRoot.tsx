@@ -8,6 +8,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { BannerSourceProvider, type BannerSource } from '../../ads';
+import type { AutomaticChange } from '../../automaticChange';
 import type { Host } from '../../platform';
 import { frameExtensions } from '../../screens';
 import {
@@ -46,6 +47,7 @@ import {
   PageAddressesProvider,
   type PageAddresses,
 } from '../../core';
+import { AutomaticChangeExtensions } from './AutomaticChangeExtensions';
 import { pageSlots } from './pageSlots';
 
 export interface AppRootProps {
@@ -64,6 +66,8 @@ export interface AppRootProps {
   readonly styleCache: EmotionCache | undefined;
   /** What outlives the screens (the gallery's thumbnails); its owner closes it. */
   readonly lifetime: AppLifetime;
+  /** The scheduled change, where the host runs work with the app closed. */
+  readonly automaticChange?: Promise<AutomaticChange | undefined>;
   /** Snack bars asked for from outside the screens (start-up's own news); a queue of its own if none. */
   readonly snackBars?: SnackBarQueue;
 }
@@ -87,16 +91,18 @@ export function AppRoot(props: AppRootProps) {
                       <FrameExtensionsContext value={frameExtensions}>
                         <PageSlotsContext value={pageSlots}>
                           <MenuExtraEntriesContext value={MENU_EXTRA_ENTRIES}>
-                            {/* One theme, the app's: the system's dark mode changes nothing. */}
-                            <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
-                              <CssBaseline />
-                              <FocusRings />
-                              <SnackBarHost queue={props.snackBars}>
-                                <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                                  <NavigatorView navigator={navigator} />
-                                </Box>
-                              </SnackBarHost>
-                            </ThemeProvider>
+                            <AutomaticChangeExtensions change={props.automaticChange}>
+                              {/* One theme, the app's: the system's dark mode changes nothing. */}
+                              <ThemeProvider theme={muiThemeFor(config.theme, locale)}>
+                                <CssBaseline />
+                                <FocusRings />
+                                <SnackBarHost queue={props.snackBars}>
+                                  <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                                    <NavigatorView navigator={navigator} />
+                                  </Box>
+                                </SnackBarHost>
+                              </ThemeProvider>
+                            </AutomaticChangeExtensions>
                           </MenuExtraEntriesContext>
                         </PageSlotsContext>
                       </FrameExtensionsContext>

@@ -26,6 +26,7 @@ export const pageSlots: PageSlots & Preloadable = Object.freeze({
   Gamification,
   useAfterBuild: useRatePromptAfterBuild,
   PictureActions: FavouriteToggle,
+  pageActions: () => [],
   preload: () =>
     Promise.all([Gamification.preload(), FavouriteToggle.preload()]).then(() => undefined),
 });

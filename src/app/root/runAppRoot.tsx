@@ -3,6 +3,7 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadThemeFonts, type ActivityScreens, type ActivityTheme } from '../../activities';
 import { BannerSlot, type BannerSource } from '../../ads';
+import type { AutomaticChange } from '../../automaticChange';
 import { FAVOURITES_ROUTE, FavouritesScreen } from '../../favourites';
 import type { Host } from '../../platform';
 import { frameExtensions } from '../../screens';
@@ -55,6 +56,8 @@ export interface AppRootServices {
   readonly analytics: GamificationSources['analytics'];
   /** Answers the gamification requests. */
   readonly gamificationClient: GamificationClient;
+  /** The scheduled change, where the host runs work with the app closed. */
+  readonly automaticChange?: Promise<AutomaticChange | undefined>;
 }
 
 export interface AppRootOptions {
@@ -191,6 +194,7 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
             logs={services.logs}
             styleCache={styleCache}
             lifetime={lifetime}
+            automaticChange={services.automaticChange}
             snackBars={options.snackBars}
           />
         </StrictMode>,

@@ -12,6 +12,7 @@ import { buildAppConfig, deploymentSettings, NavigationService } from '../../cor
 import { runAppRoot, type AppRootServices, type PageAddressKeeping } from '../root/runAppRoot';
 import { startApp } from './startApp';
 import { startCrashReporting, type CrashReporter } from './crashReporting';
+import { startAutomaticChange } from './startAutomaticChange';
 import { startFirebase } from './startFirebase';
 
 type RootAnalytics = AppRootServices['analytics'];
@@ -71,6 +72,7 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
         firstScreenOf(container),
       ),
     runAppRoot: (config, reporter) => {
+      const view = container.ownerDocument.defaultView;
       runAppRoot({
         config,
         host,
@@ -89,6 +91,7 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
             iconUrl: deploymentSettings.gamificationIconUrl,
             iconImageUrl: deploymentSettings.gamificationIconImageUrl,
           }),
+          automaticChange: view ? startAutomaticChange(host, config, logs, view) : undefined,
         },
       });
     },

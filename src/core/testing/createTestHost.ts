@@ -19,6 +19,7 @@ const portNames = {
   consentDialog: true,
   store: true,
   backgroundWorker: true,
+  workScheduler: true,
   lifecycle: true,
   screenOrientation: true,
   systemBars: true,

@@ -3,6 +3,8 @@ import type { LifecycleState } from '../Lifecycle';
 import type { DeviceOrientation } from '../ScreenOrientation';
 import type { ShareStatus } from '../ShareSheet';
 import type { SystemBarStyle } from '../SystemBars';
+import type { WallpaperRecord } from './SimulatedWallpaperChannel';
+import type { WorkChange, WorkRunRecord } from './SimulatedWorkScheduler';
 
 export interface PlatformCallRecord {
   readonly channel: string;
@@ -72,7 +74,8 @@ export type DeviceEvent =
   | { readonly kind: 'platformAnswer'; readonly id: number; readonly outcome: CallOutcome }
   | { readonly kind: 'share'; readonly share: ShareRecord }
   | { readonly kind: 'openedUrl'; readonly url: string }
-  | { readonly kind: 'wallpaper' }
+  /** A wallpaper was kept (what), or both were put back to the phone's defaults (none). */
+  | { readonly kind: 'wallpaper'; readonly kept?: readonly WallpaperRecord[] }
   | { readonly kind: 'lifecycle'; readonly state: LifecycleState }
   | { readonly kind: 'ad'; readonly ad: AdEventRecord }
   | { readonly kind: 'http'; readonly id: number; readonly request: HttpRecord }
@@ -82,6 +85,8 @@ export type DeviceEvent =
   | { readonly kind: 'systemBars'; readonly style: SystemBarStyle }
   /** A file of the temporary directory was written (its new length) or deleted (`undefined`). */
   | { readonly kind: 'file'; readonly path: string; readonly byteLength: number | undefined }
+  /** Background work was put on the schedule, taken off it, or ran. */
+  | ({ readonly kind: 'work' } & WorkChange)
   /** The orientations the app allows now (empty: all). */
   | { readonly kind: 'orientations'; readonly allowed: readonly DeviceOrientation[] };
 
@@ -137,6 +142,8 @@ export class DeviceJournal {
   readonly openedUrls: string[] = [];
   readonly adEvents: AdEventRecord[] = [];
   readonly httpRequests: HttpRecord[] = [];
+  readonly workRuns: WorkRunRecord[] = [];
+  readonly keptWallpapers: WallpaperRecord[] = [];
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
 
@@ -163,10 +170,15 @@ export class DeviceJournal {
       case 'http':
         this.httpRequests.push(event.request);
         break;
+      case 'work':
+        if (event.change === 'ran') this.workRuns.push(event.run);
+        break;
+      case 'wallpaper':
+        this.keptWallpapers.push(...(event.kept ?? []));
+        break;
       case 'platformAnswer':
       case 'httpAnswer':
       case 'consent':
-      case 'wallpaper':
       case 'lifecycle':
       case 'process':
       case 'systemBars':

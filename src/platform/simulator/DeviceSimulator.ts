@@ -7,8 +7,11 @@ import type { PreferenceValue } from '../Preferences';
 import type { DeviceOrientation } from '../ScreenOrientation';
 import type { SharedFile, ShareResult } from '../ShareSheet';
 import type { SystemBarStyle } from '../SystemBars';
+import type { ScheduledWork, WorkOutcome } from '../WorkScheduler';
 import type { AdEventRecord, HttpRecord, PlatformCallRecord, ShareRecord } from './DeviceJournal';
 import type { DeviceSettings } from './DeviceSettings';
+import type { WallpaperRecord } from './SimulatedWallpaperChannel';
+import type { WorkRunRecord } from './SimulatedWorkScheduler';
 import type { Wallpapers } from './WallpaperStore';
 
 /** What the device is showing in the app's window. */
@@ -32,14 +35,25 @@ export interface DeviceSimulator {
   showLockScreen(): void;
   /** Leaves the app as back at its bottom page does: the process ends, the home screen shows. */
   leaveApp(): void;
-  /** Moves the device clock forward; timers that fall due run. */
-  advanceClock(ms: number): void;
-  /** The device clock, milliseconds since the epoch. */
+  /**
+   * Moves the device clock forward; timers that fall due run, and background work runs at each
+   * of its due times on the way, each run finished before the clock goes on.
+   */
+  advanceClock(ms: number): Promise<void>;
+  /** The device clock's time, milliseconds since the epoch. */
   now(): number;
+  /** The background work on the device's schedule, soonest first; it outlives the app. */
+  readonly scheduledWork: readonly ScheduledWork[];
+  /** Every run of background work in this process of the device page, in order. */
+  readonly workRuns: readonly WorkRunRecord[];
+  /** Runs the named work once now, as the phone's scheduler would when forced to. */
+  runWorkNow(name: string): Promise<WorkOutcome>;
   readonly screen: DeviceScreen;
   readonly lifecycle: LifecycleState;
   readonly platformCalls: readonly PlatformCallRecord[];
   readonly wallpapers: Wallpapers;
+  /** Every wallpaper the phone kept in this process, in order, each screen apart. */
+  readonly keptWallpapers: readonly WallpaperRecord[];
   readonly shares: readonly ShareRecord[];
   readonly openedUrls: readonly string[];
   /** The temporary directory: path → byte length. */

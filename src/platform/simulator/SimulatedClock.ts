@@ -6,14 +6,22 @@ interface PendingTimer {
   handle: ReturnType<typeof setTimeout> | undefined;
 }
 
+const OFFSET_KEY = 'device:clockOffset';
+
 /**
  * The device's wall clock and timers. The clock can be moved forward (a test stands in for the
- * hours a user waits); timers that fall due by the move run at once, in due order.
+ * hours a user waits); timers that fall due by the move run at once, in due order. Given a
+ * storage, the clock keeps its time across restarts of the device, as a phone does.
  */
 export class SimulatedClock implements Clock {
-  private offsetMs = 0;
+  private offsetMs: number;
   private readonly pending = new Set<PendingTimer>();
   private readonly advanceListeners = new Set<(ms: number) => void>();
+
+  constructor(private readonly storage?: Storage) {
+    const kept = Number(storage?.getItem(OFFSET_KEY) ?? 0);
+    this.offsetMs = Number.isFinite(kept) && kept >= 0 ? kept : 0;
+  }
 
   now(): number {
     return Date.now() + this.offsetMs;
@@ -33,6 +41,7 @@ export class SimulatedClock implements Clock {
   advance(ms: number): void {
     if (!(ms >= 0)) throw new RangeError('The clock only moves forward');
     this.offsetMs += ms;
+    this.storage?.setItem(OFFSET_KEY, String(this.offsetMs));
     const due = [...this.pending]
       .filter((timer) => timer.dueAt <= this.now())
       .sort((a, b) => a.dueAt - b.dueAt);

@@ -4,14 +4,21 @@ import { FileNotFoundError, PlatformError } from '../PlatformError';
 import type { TemporaryFiles } from '../TemporaryFiles';
 import type { ImageDecoder } from '../web/decodeImage';
 import type { WallpaperAnswerSetting } from './DeviceSettings';
-import type { WallpaperScreen, WallpaperStore } from './WallpaperStore';
+import type { WallpaperInfo, WallpaperScreen, WallpaperStore } from './WallpaperStore';
+
+/** One wallpaper the phone kept, told apart from others by its bytes' SHA-256. */
+export interface WallpaperRecord extends WallpaperInfo {
+  readonly screen: WallpaperScreen;
+  readonly sha256: string;
+}
 
 export interface WallpaperChannelOptions {
   readonly answer: WallpaperAnswerSetting;
   readonly files: TemporaryFiles;
   readonly store: WallpaperStore;
   readonly decode: ImageDecoder;
-  readonly onWallpaperSet: () => void;
+  /** Told of each screen's new wallpaper, once all the location's screens are kept. */
+  readonly onWallpaperSet: (kept: readonly WallpaperRecord[]) => void;
 }
 
 /** Location codes of "setWallpaperFromFile": 1 home, 2 lock, 3 both. */
@@ -66,14 +73,14 @@ export class SimulatedWallpaperChannel implements PlatformChannel {
       throw error;
     }
     const { width, height, mimeType } = await this.options.decode(bytes);
-    for (const screen of screens) {
-      await this.options.store.set(screen, bytes, {
-        width,
-        height,
-        byteLength: bytes.byteLength,
-        mimeType,
-      });
-    }
-    this.options.onWallpaperSet();
+    const info = { width, height, byteLength: bytes.byteLength, mimeType };
+    for (const screen of screens) await this.options.store.set(screen, bytes, info);
+    const sha256 = await digestOf(bytes);
+    this.options.onWallpaperSet(screens.map((screen) => ({ screen, ...info, sha256 })));
   }
+}
+
+async function digestOf(bytes: Uint8Array): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new Uint8Array(bytes));
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }

@@ -1,5 +1,6 @@
 import type { ConsentDialogOptions } from '../ConsentDialog';
 import type { Host } from '../Host';
+import type { WorkScheduler } from '../WorkScheduler';
 import type { WebViewLoadError } from '../InAppWebView';
 import type { DeviceOrientation } from '../ScreenOrientation';
 import {
@@ -29,7 +30,9 @@ import { SimulatedLinkLauncher } from './SimulatedLinkLauncher';
 import { SimulatedNetwork } from './SimulatedNetwork';
 import { SimulatedShareSheet } from './SimulatedShareSheet';
 import { SimulatedSystemBars } from './SimulatedSystemBars';
-import { SimulatedWallpaperChannel } from './SimulatedWallpaperChannel';
+import { SimulatedWallpaperChannel, type WallpaperRecord } from './SimulatedWallpaperChannel';
+import type { SimulatedWorkScheduler } from './SimulatedWorkScheduler';
+import { StoredWorkSchedule } from './StoredWorkSchedule';
 import { DeviceUi } from './ui/DeviceUi';
 import { mountDeviceUi } from './ui/mountDeviceUi';
 import { WallpaperStore } from './WallpaperStore';
@@ -95,7 +98,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
   const settings = parseDeviceSettings(search);
   const deviceId = deviceIdOf(storage, settings.deviceId);
   const framed = win.parent !== win;
-  const clock = new SimulatedClock();
+  const clock = new SimulatedClock(storage);
   const journal = new DeviceJournal(install && framed ? win.parent : undefined, () => clock.now());
   const ui = new DeviceUi();
   const origin = win.location.origin;
@@ -198,13 +201,37 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     onChange: (path, byteLength) => journal.record({ kind: 'file', path, byteLength }),
   });
 
+  const workSchedule = new StoredWorkSchedule(storage);
+  // The scheduler's code comes with the first use of it (the app names its work after its
+  // first screen); the schedule itself is read at once.
+  let scheduler: Promise<SimulatedWorkScheduler> | undefined;
+  const loadScheduler = () =>
+    (scheduler ??= import('./SimulatedWorkScheduler').then(
+      ({ SimulatedWorkScheduler }) =>
+        new SimulatedWorkScheduler({
+          clock,
+          schedule: workSchedule,
+          onChange: (change) => journal.record({ kind: 'work', ...change }),
+        }),
+    ));
+  const workScheduler: WorkScheduler = {
+    isAvailable: () => Promise.resolve(true),
+    setRunner: (name, runner) =>
+      void loadScheduler().then((loaded) => loaded.setRunner(name, runner)),
+    schedulePeriodic: (name, intervalMs) =>
+      loadScheduler().then((loaded) => loaded.schedulePeriodic(name, intervalMs)),
+    cancel: (name) => loadScheduler().then((loaded) => loaded.cancel(name)),
+    scheduled: (name) => Promise.resolve(workSchedule.find(name)),
+    runNow: (name) => loadScheduler().then((loaded) => loaded.runNow(name)),
+  };
+
   const wallpapers = new WallpaperStore(storage, openByteStore('wallpapers'));
   const recordCall = (call: PlatformCallRecord) => journal.platformCall(call);
 
-  const wallpaperChanged = () => {
+  const wallpaperChanged = (kept?: readonly WallpaperRecord[]) => {
     wallpaperRevision += 1;
     for (const listener of wallpaperListeners) listener();
-    journal.record({ kind: 'wallpaper' });
+    journal.record({ kind: 'wallpaper', kept });
   };
 
   const wallpaperChannel = recordingChannel(
@@ -291,6 +318,7 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     consentDialog: consent,
     store: links,
     backgroundWorker: new WebWorkerBackgroundWorker((listener) => clock.onAdvance(listener)),
+    workScheduler,
     lifecycle,
     screenOrientation: {
       setPreferredOrientations: (allowed) => {
@@ -341,8 +369,14 @@ export function createSimulatorHost(search: string, options: SimulatorOptions = 
     setLifecycle,
     showLockScreen,
     leaveApp,
-    advanceClock: (ms) => clock.advance(ms),
+    advanceClock: (ms) => loadScheduler().then((loaded) => loaded.advance(ms)),
     now: () => clock.now(),
+    get scheduledWork() {
+      return workSchedule.list();
+    },
+    workRuns: journal.workRuns,
+    keptWallpapers: journal.keptWallpapers,
+    runWorkNow: (name) => workScheduler.runNow(name),
     get screen() {
       return screenShown();
     },

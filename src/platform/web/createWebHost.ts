@@ -9,7 +9,12 @@ import { deferredTemporaryFiles } from './deferredTemporaryFiles';
 import { assetPagesOf, SandboxedFrameWebView } from './SandboxedFrameWebView';
 import { ScreenOrientationLock } from './ScreenOrientationLock';
 import { StagedLifecycle } from './StagedLifecycle';
-import { adsWithoutSdk, channelWithoutNativeSide, consentWithoutSdk } from './unavailableServices';
+import {
+  adsWithoutSdk,
+  channelWithoutNativeSide,
+  consentWithoutSdk,
+  noWorkScheduler,
+} from './unavailableServices';
 import { WebShareSheet, downloadThroughLink } from './WebShareSheet';
 import { WebWorkerBackgroundWorker } from './WebWorkerBackgroundWorker';
 import { WindowLinkLauncher } from './WindowLinkLauncher';
@@ -100,6 +105,7 @@ export function createWebHost(options: WebHostOptions): Host {
     store: links,
     // No device clock to follow: the worker keeps the browser's own time.
     backgroundWorker: new WebWorkerBackgroundWorker(() => () => undefined),
+    workScheduler: noWorkScheduler,
     lifecycle,
     screenOrientation: new ScreenOrientationLock(win.screen.orientation),
     // The browser draws its own bars, coloured by the manifest's theme.

@@ -3,6 +3,7 @@ import type { ConsentDialog } from '../ConsentDialog';
 import type { ConsentSdk } from '../ConsentSdk';
 import type { PlatformChannel } from '../PlatformChannel';
 import { PlatformError, UnavailableError } from '../PlatformError';
+import type { WorkScheduler } from '../WorkScheduler';
 
 /** A channel with no native side: every method answers "unimplemented", as a phone's would. */
 export function channelWithoutNativeSide(name: string): PlatformChannel {
@@ -40,4 +41,14 @@ export const consentWithoutSdk: ConsentSdk & ConsentDialog = {
   getConsentStatus: () => Promise.resolve('unknown'),
   loadConsentForm: (_onLoaded, onFailure) => queueMicrotask(() => onFailure(NO_SDK)),
   showConsentDialog: () => Promise.reject(new UnavailableError('Consent dialog')),
+};
+
+/** A browser runs nothing once its page is closed: nothing can be scheduled. */
+export const noWorkScheduler: WorkScheduler = {
+  isAvailable: () => Promise.resolve(false),
+  setRunner: () => undefined,
+  schedulePeriodic: () => Promise.reject(new UnavailableError('Background work')),
+  cancel: () => Promise.resolve(),
+  scheduled: () => Promise.resolve(undefined),
+  runNow: () => Promise.reject(new UnavailableError('Background work')),
 };

@@ -20,6 +20,8 @@ export function usePageTheme(activity: ActivityConfig): ActivityTheme {
 export interface FrameShellProps {
   readonly activity: ActivityConfig;
   readonly children: ReactNode;
+  /** The page's accessibility label, where it is no activity's own page. */
+  readonly pageLabel?: string;
 }
 
 /**
@@ -27,7 +29,7 @@ export interface FrameShellProps {
  * the side panel's edge swipe, and the bottom area with the banner slot. After every build the
  * rate prompt may appear.
  */
-export function FrameShell({ activity, children }: FrameShellProps) {
+export function FrameShell({ activity, children, pageLabel }: FrameShellProps) {
   const theme = usePageTheme(activity);
   const muiTheme = useMuiTheme(theme);
   const navigator = useNavigator();
@@ -47,7 +49,7 @@ export function FrameShell({ activity, children }: FrameShellProps) {
     <ThemeProvider theme={muiTheme}>
       <Box
         component="section"
-        aria-label={pageLabelOf(activity.kind)}
+        aria-label={pageLabel ?? pageLabelOf(activity.kind)}
         sx={{
           position: 'relative',
           flex: 1,

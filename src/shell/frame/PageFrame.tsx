@@ -14,6 +14,8 @@ export interface PageFrameProps {
   readonly activity: ActivityConfig;
   /** The page content, below the title bar (or inside the safe area when there is none). */
   readonly children: ReactNode;
+  /** The page's accessibility label, where it is no activity's own page. */
+  readonly pageLabel?: string;
 }
 
 /**
@@ -21,10 +23,10 @@ export interface PageFrameProps {
  * the content below it (drawn in the frame after the page's first), the gamification slot
  * over both, and the bottom area.
  */
-export function PageFrame({ activity, children }: PageFrameProps) {
+export function PageFrame({ activity, children, pageLabel }: PageFrameProps) {
   const slots = usePageSlots();
   return (
-    <FrameShell activity={activity}>
+    <FrameShell activity={activity} pageLabel={pageLabel}>
       <Box
         sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex' }}
       >
@@ -58,6 +60,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
 function SearchColumn({ activity, children }: PageFrameProps) {
   const { search } = useFrameExtensions();
   const theme = usePageTheme(activity);
+  const { pageActions } = usePageSlots();
   return (
     <search.Scope activity={activity} form="page">
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
@@ -66,7 +69,7 @@ function SearchColumn({ activity, children }: PageFrameProps) {
             <TitleBar
               activity={activity}
               theme={theme}
-              actions={pageActionsFor(activity)}
+              actions={[...pageActionsFor(activity), ...pageActions(activity)]}
               title={activity.showTitle ? activity.title : undefined}
               leadingAllowed={activity.navigationStyle !== 'none'}
               elevation={titleBarElevationOf(theme)}

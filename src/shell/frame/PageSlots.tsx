@@ -1,5 +1,6 @@
 import { createContext, useContext, type ComponentType } from 'react';
 import type { ActivityConfig, GalleryImage } from '../../activities';
+import type { TitleBarAction } from './TitleBarAction';
 
 /**
  * What the features put into every page: the frames (and the viewer) place each slot; what
@@ -15,6 +16,8 @@ export interface PageSlots {
   readonly useAfterBuild: () => void;
   /** Buttons at the end of the picture viewer's title bar, for the picture on screen. */
   readonly PictureActions: ComponentType<{ readonly picture: GalleryImage }>;
+  /** Title-bar actions a page gets after its own, by its activity. */
+  readonly pageActions: (activity: ActivityConfig) => readonly TitleBarAction[];
 }
 
 /** The slots before anything fills them: no banner, gamification, prompt or extra button. */
@@ -23,6 +26,7 @@ const emptySlots: PageSlots = Object.freeze({
   Gamification: () => null,
   useAfterBuild: () => undefined,
   PictureActions: () => null,
+  pageActions: () => [],
 });
 
 // The app root fills the slots; a page drawn without it has empty ones.

@@ -19,6 +19,8 @@ export interface TitleBarAction {
   /** The overflow-menu entry's text. */
   readonly label: string;
   readonly onPressed: (context: PageContext) => void;
+  /** Always an entry of the overflow menu, never a button (a page's own further choices). */
+  readonly menuOnly?: boolean;
 }
 
 export const searchAction: TitleBarAction = Object.freeze({
@@ -63,12 +65,17 @@ export function dashboardActionsFor(dashboard: DashboardConfig): readonly TitleB
   ];
 }
 
-/** Fewer than 4 actions are all icon buttons; from 4 on, 2 buttons and the rest in a menu. */
+/**
+ * Fewer than 4 actions are all icon buttons; from 4 on, 2 buttons and the rest in a menu.
+ * Menu-only actions take no part in the count: they come last in the menu.
+ */
 export function splitForOverflow(actions: readonly TitleBarAction[]): {
   readonly buttons: readonly TitleBarAction[];
   readonly overflow: readonly TitleBarAction[];
 } {
-  return actions.length < 4
-    ? { buttons: actions, overflow: [] }
-    : { buttons: actions.slice(0, 2), overflow: actions.slice(2) };
+  const shown = actions.filter((action) => !action.menuOnly);
+  const menuOnly = actions.filter((action) => action.menuOnly);
+  return shown.length < 4
+    ? { buttons: shown, overflow: menuOnly }
+    : { buttons: shown.slice(0, 2), overflow: [...shown.slice(2), ...menuOnly] };
 }

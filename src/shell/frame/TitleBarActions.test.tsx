@@ -69,6 +69,29 @@ describe('TitleBarActions', () => {
     expect(app.navigator.current?.isOverlay).toBe(false);
   });
 
+  it.each([
+    [2, ['Action 0', 'Action 1'], []],
+    [4, ['Action 0', 'Action 1'], ['Entry 2', 'Entry 3']],
+  ])(
+    'puts a menu-only action last in the menu, counting it for nothing (%i others)',
+    (count, buttons, entries) => {
+      const menuOnly: TitleBarAction = {
+        ...actions(1)[0],
+        key: 'menuOnly',
+        label: 'Further',
+        menuOnly: true,
+      };
+      renderBar([...actions(count), menuOnly]);
+      expect(labels()).toEqual([...buttons, 'Show menu']);
+      fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+      expect(
+        within(screen.getByRole('menu'))
+          .getAllByRole('menuitem')
+          .map((i) => i.textContent),
+      ).toEqual([...entries, 'Further']);
+    },
+  );
+
   it('labels the overflow button in the app’s language', () => {
     renderBar(actions(4), ['ar']);
     expect(labels()).toEqual(['Action 0', 'Action 1', TOOLKIT_TEXTS.ar.showMenuTooltip]);

@@ -1,6 +1,7 @@
 import { Box, CssBaseline, GlobalStyles } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ConnectionKind } from '../../Connectivity';
+import type { ScheduledWork } from '../../WorkScheduler';
 import type { DeviceOrientation } from '../../ScreenOrientation';
 import { openByteStore } from '../../web';
 import { DeviceSettingsError, parseDeviceSettings, type DeviceSettings } from '../DeviceSettings';
@@ -61,6 +62,8 @@ function Device({
   const [posture, setPosture] = useState<PhonePosture>('portrait');
   const [deviceId, setDeviceId] = useState<string>();
   const [files, setFiles] = useState<Readonly<Record<string, number>>>({});
+  const [scheduledWork, setScheduledWork] = useState<readonly ScheduledWork[]>([]);
+  const [advancingClock, setAdvancingClock] = useState(false);
   const simulator = () => frame.current?.contentWindow?.deviceSimulator;
   const events = useDeviceEvents(frame, (event) => {
     const device = simulator();
@@ -70,6 +73,8 @@ function Device({
       if (device && device.settings.network !== network) device.setNetwork(network);
     }
     if (event.kind === 'process' || event.kind === 'file') setFiles(device?.files ?? {});
+    if (event.kind === 'process' || event.kind === 'work')
+      setScheduledWork(device?.scheduledWork ?? []);
   });
   const time = useDeviceTime(() => simulator()?.now() ?? Date.now());
 
@@ -91,6 +96,18 @@ function Device({
     () => buildTimeline(events, builderLog.requests),
     [events, builderLog.requests],
   );
+  const advanceClock = (ms: number) => {
+    const device = simulator();
+    if (!device) return;
+    setAdvancingClock(true);
+    void device
+      .advanceClock(ms)
+      .catch(() => undefined)
+      .finally(() => {
+        setAdvancingClock(false);
+        setScheduledWork(device.scheduledWork);
+      });
+  };
   const wallpaperRevision = events.filter(({ event }) => event.kind === 'wallpaper').length;
 
   return (
@@ -152,6 +169,14 @@ function Device({
         onPosture={setPosture}
         screen={screen}
         onLockScreen={() => simulator()?.showLockScreen()}
+        scheduledWork={scheduledWork}
+        onRunWorkNow={(name) =>
+          void simulator()
+            ?.runWorkNow(name)
+            .catch(() => undefined)
+        }
+        onAdvanceClock={advanceClock}
+        advancingClock={advancingClock}
       />
     </Box>
   );

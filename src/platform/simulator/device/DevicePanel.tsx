@@ -1,7 +1,9 @@
 import { Box, Button } from '@mui/material';
 import type { ConnectionKind } from '../../Connectivity';
+import type { ScheduledWork } from '../../WorkScheduler';
 import type { DeviceSettings } from '../DeviceSettings';
 import type { WallpaperStore } from '../WallpaperStore';
+import { BackgroundWorkPanel } from './BackgroundWorkPanel';
 import type { TimelineEntry } from './buildTimeline';
 import { DeviceControls, type PhonePosture } from './DeviceControls';
 import { PanelSection } from './PanelSection';
@@ -28,6 +30,10 @@ interface Props {
   readonly onPosture: (posture: PhonePosture) => void;
   readonly screen: string;
   readonly onLockScreen: () => void;
+  readonly scheduledWork: readonly ScheduledWork[];
+  readonly onRunWorkNow: (name: string) => void;
+  readonly onAdvanceClock: (ms: number) => void;
+  readonly advancingClock: boolean;
 }
 
 /**
@@ -92,6 +98,14 @@ export function DevicePanel(props: Props) {
             >
               Reset wallpapers
             </Button>
+          </PanelSection>
+          <PanelSection title="Background work" count={props.scheduledWork.length}>
+            <BackgroundWorkPanel
+              scheduled={props.scheduledWork}
+              onRunNow={props.onRunWorkNow}
+              onAdvance={props.onAdvanceClock}
+              advancing={props.advancingClock}
+            />
           </PanelSection>
           <PanelSection title="Temporary directory" count={fileCount}>
             <TemporaryFileList

@@ -19,6 +19,7 @@ const KIND_LABEL: Readonly<Record<TimelineKind, string>> = {
   consent: 'Consent',
   share: 'Shares',
   link: 'Links',
+  work: 'Background work',
 };
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');

@@ -66,4 +66,28 @@ describe('buildTimeline', () => {
       1011, 1010, 1008, 1007, 1006, 1002, 1001, 1000,
     ]);
   });
+  it('tells background work put on the schedule and each run with its outcome', () => {
+    const work = { name: 'change', intervalMs: 15 * 60_000, nextRunAt: 5_000 };
+    const run = {
+      name: 'change',
+      startedAt: 5_000,
+      outcome: 'failed',
+      trigger: 'scheduled',
+    } as const;
+    const timeline = buildTimeline(
+      timed([
+        { kind: 'work', change: 'scheduled', work },
+        { kind: 'work', change: 'ran', run },
+        { kind: 'work', change: 'ran', run: { ...run, trigger: 'now', outcome: 'succeeded' } },
+      ]),
+      [],
+    );
+    expect(
+      timeline.map(({ kind, text, outcome, failed }) => [kind, text, outcome, failed]),
+    ).toEqual([
+      ['work', 'change ran (run now)', 'succeeded', false],
+      ['work', 'change ran (due)', 'failed', true],
+      ['work', 'change scheduled, every 15 min', undefined, false],
+    ]);
+  });
 });

@@ -12,6 +12,7 @@ export const TIMELINE_KINDS = [
   'consent',
   'share',
   'link',
+  'work',
 ] as const;
 export type TimelineKind = (typeof TIMELINE_KINDS)[number];
 
@@ -147,6 +148,23 @@ export function buildTimeline(
         break;
       case 'openedUrl':
         add({ ...base, kind: 'link', text: event.url });
+        break;
+      case 'work':
+        add(
+          event.change === 'ran'
+            ? {
+                at,
+                kind: 'work',
+                text: `${event.run.name} ran (${event.run.trigger === 'now' ? 'run now' : 'due'})`,
+                outcome: event.run.outcome,
+                failed: event.run.outcome === 'failed',
+              }
+            : {
+                ...base,
+                kind: 'work',
+                text: `${event.work.name} ${event.change}, every ${event.work.intervalMs / 60_000} min`,
+              },
+        );
         break;
       case 'wallpaper':
       case 'systemBars':

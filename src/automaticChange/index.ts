@@ -1,0 +1,1 @@
+export type { AutomaticChange } from './AutomaticChange';
