@@ -76,6 +76,7 @@ describe('layouts by window size class', () => {
       it(`lays out the dashboard, a gallery and About on a ${window.name} ${dir} window`, async () => {
         const { page, context } = await newPhone({ width: window.width, height: window.height });
         await openApp(page, settings);
+        await page.getByRole('button', { name: 'Wallpapers' }).waitFor();
         await shot(page, `${window.name}-${dir}-start`);
         const start = (await boxes(page.getByRole('button', { name: 'Wallpapers' })))[0];
         // A start tile no wider than on a phone, however wide the window.

@@ -267,9 +267,10 @@ function openPager(options: OpenOptions): PhotoSwipe {
   };
   // The tapped picture has the network to itself: the pages beside it start loading once it
   // has arrived (or failed), so they do not share the link with what the user waits for.
+  const tappedSlide = pictureOf(options.initialIndex);
   let waitingForTapped: Content[] | undefined = [];
   pswp.on('contentLoadImage', (event) => {
-    if (!waitingForTapped || event.content.index === options.initialIndex) return;
+    if (!waitingForTapped || event.content.index === tappedSlide) return;
     event.preventDefault();
     waitingForTapped.push(event.content);
   });
@@ -279,7 +280,7 @@ function openPager(options: OpenOptions): PhotoSwipe {
     for (const content of waiting) content.loadImage(false);
   };
   pswp.on('loadComplete', ({ content, isError }) => {
-    if (content.index === options.initialIndex) loadBeside();
+    if (content.index === tappedSlide) loadBeside();
     const image = content.element;
     if (isError || !(image instanceof HTMLImageElement)) return;
     void decodeOf(content, image).then((decoded) => decoded && flyInFull(content, image));
