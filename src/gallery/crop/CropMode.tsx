@@ -6,8 +6,7 @@ import type { PixelSize } from '../../platform';
 import { IconGlyph, materialIcon, useWindowSize } from '../../toolkit';
 import type { CropController } from './CropController';
 import { CropView } from './CropView';
-import { FloatingButton } from '../ui/FloatingButton';
-import { FloatingButtonArea } from '../ui/FloatingButtonArea';
+import { CropAndSetButton } from '../ui/CropAndSetButton';
 import { ViewerTitleBar } from '../ui/ViewerTitleBar';
 
 const PREVIEW_ICON = materialIcon(0xe4d9);
@@ -73,21 +72,12 @@ export function CropMode(props: CropModeProps) {
         />
       </Box>
       <Box sx={{ height: 80, flexShrink: 0, bgcolor: STRIP_COLOUR }} />
-      <FloatingButtonArea placement="center">
-        <FloatingButton
-          action={{
-            key: 'crop',
-            heroTag: 'crop',
-            icon: materialIcon(0xe1a3),
-            label: 'Crop and set as wallpaper',
-            wide: true,
-            // Before the crop view has its box there is nothing to crop yet.
-            onPress: () => {
-              if (controller.hasCropBox) onCrop();
-            },
-          }}
-        />
-      </FloatingButtonArea>
+      <CropAndSetButton
+        // Before the crop view has its box there is nothing to crop yet.
+        onPress={() => {
+          if (controller.hasCropBox) onCrop();
+        }}
+      />
     </Box>
   );
 }

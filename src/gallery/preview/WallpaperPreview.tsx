@@ -9,8 +9,7 @@ import { IconGlyph, materialIcon, TOOLKIT_ICONS, useNavigator, useWindowSize } f
 import type { CropRegion } from '../crop/CropRegion';
 import type { EffectScreen, PerScreenEffects, ScreenEffects } from '../effects/ScreenEffects';
 
-import { FloatingButton } from '../ui/FloatingButton';
-import { FloatingButtonArea } from '../ui/FloatingButtonArea';
+import { CropAndSetButton } from '../ui/CropAndSetButton';
 import { EffectsPanel } from './EffectsPanel';
 import { HomeScreenChrome } from './HomeScreenChrome';
 import { LockScreenChrome } from './LockScreenChrome';
@@ -182,18 +181,7 @@ export function WallpaperPreview(props: WallpaperPreviewProps) {
           />
         </Box>
       )}
-      <FloatingButtonArea placement="center">
-        <FloatingButton
-          action={{
-            key: 'crop',
-            heroTag: 'crop',
-            icon: materialIcon(0xe1a3),
-            label: 'Crop and set as wallpaper',
-            wide: true,
-            onPress: () => navigator.pop(true),
-          }}
-        />
-      </FloatingButtonArea>
+      <CropAndSetButton onPress={() => navigator.pop(true)} />
     </Box>
   );
 }
