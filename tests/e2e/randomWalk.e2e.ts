@@ -2,7 +2,15 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../../src/platform/simulator/DeviceSimulator';
 import { swipe } from './support/gestures';
 import { closeBrowser, newPhone, openApp, PHONE } from './support/phone';
-import { look, problemsIn, seededRandom, settle, tappable } from './support/randomWalk';
+import {
+  look,
+  problemsIn,
+  randomSwipe,
+  seededRandom,
+  settle,
+  tappable,
+  walkFailure,
+} from './support/randomWalk';
 
 afterAll(closeBrowser);
 
@@ -70,15 +78,8 @@ describe('a seeded random walk through the app', () => {
           }
           continue;
         } else if (roll < 0.4) {
-          const [dx, dy] = pick([
-            [-1, 0],
-            [1, 0],
-            [0, -1],
-            [0, 1],
-          ] as const) ?? [0, 1];
-          const from = { x: PHONE.width / 2 - dx * 150, y: PHONE.height / 2 - dy * 250 };
-          const to = { x: PHONE.width / 2 + dx * 150, y: PHONE.height / 2 + dy * 250 };
-          journal.push(`swipe ${dx},${dy}`);
+          const { name, from, to } = randomSwipe(pick, PHONE);
+          journal.push(name);
           const traversed = await traversals();
           await swipe(cdp, from, to, 8);
           await settle(page);
@@ -94,14 +95,7 @@ describe('a seeded random walk through the app', () => {
         if (problems.length > 0) throw new Error(problems.join('; '));
       }
     } catch (error) {
-      const message = [...errors, error instanceof Error ? error.message : String(error)].join(
-        '; ',
-      );
-      throw new Error(
-        `Random walk with seed ${SEED} failed after ${journal.length} steps: ${message}\n` +
-          `last steps: ${journal.slice(-12).join(' → ')}`,
-        { cause: error },
-      );
+      throw walkFailure(SEED, journal, errors, error);
     }
     reportProgress(STEPS, started);
     expect(journal.length).toBeGreaterThan(STEPS / 2);

@@ -1,7 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { swipe } from './support/gestures';
 import { closeBrowser, newPhone, PHONE } from './support/phone';
-import { look, problemsIn, seededRandom, settle, tappable } from './support/randomWalk';
+import {
+  look,
+  problemsIn,
+  randomSwipe,
+  seededRandom,
+  settle,
+  tappable,
+  walkFailure,
+} from './support/randomWalk';
 
 afterAll(closeBrowser);
 
@@ -47,15 +55,8 @@ describe('a seeded random walk through the app in a plain browser', () => {
           journal.push('back');
           await page.goBack({ waitUntil: 'commit' });
         } else if (roll < 0.33) {
-          const [dx, dy] = pick([
-            [-1, 0],
-            [1, 0],
-            [0, -1],
-            [0, 1],
-          ] as const) ?? [0, 1];
-          const from = { x: PHONE.width / 2 - dx * 150, y: PHONE.height / 2 - dy * 250 };
-          const to = { x: PHONE.width / 2 + dx * 150, y: PHONE.height / 2 + dy * 250 };
-          journal.push(`swipe ${dx},${dy}`);
+          const { name, from, to } = randomSwipe(pick, PHONE);
+          journal.push(name);
           await swipe(cdp, from, to, 8);
         } else {
           // The menu opens the page on top anew, by design: the walk does not ask it to. (A
@@ -73,14 +74,7 @@ describe('a seeded random walk through the app in a plain browser', () => {
         if (problems.length > 0) throw new Error(problems.join('; '));
       }
     } catch (error) {
-      const message = [...errors, error instanceof Error ? error.message : String(error)].join(
-        '; ',
-      );
-      throw new Error(
-        `Random walk with seed ${SEED} failed after ${journal.length} steps: ${message}\n` +
-          `last steps: ${journal.slice(-12).join(' → ')}`,
-        { cause: error },
-      );
+      throw walkFailure(SEED, journal, errors, error);
     }
     console.log(`Plain-browser walk (seed ${SEED}): ${journal.length} actions, 0 errors`);
     expect(journal.length).toBeGreaterThan(STEPS / 2);

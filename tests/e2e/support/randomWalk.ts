@@ -118,3 +118,38 @@ export function problemsIn(shot: ScreenShot, appPath: string): string[] {
   if (!shot.drawn) problems.push('a blank screen');
   return problems;
 }
+
+const SWIPE_DIRECTIONS = [
+  [-1, 0],
+  [1, 0],
+  [0, -1],
+  [0, 1],
+] as const;
+
+/** A swipe across the middle of a screen of this size, in a direction the roll picks. */
+export function randomSwipe(
+  pick: <T>(items: readonly T[]) => T | undefined,
+  screen: { readonly width: number; readonly height: number },
+): { name: string; from: { x: number; y: number }; to: { x: number; y: number } } {
+  const [dx, dy] = pick(SWIPE_DIRECTIONS) ?? [0, 1];
+  return {
+    name: `swipe ${dx},${dy}`,
+    from: { x: screen.width / 2 - dx * 150, y: screen.height / 2 - dy * 250 },
+    to: { x: screen.width / 2 + dx * 150, y: screen.height / 2 + dy * 250 },
+  };
+}
+
+/** What a failed walk reports: its seed, how far it got, every problem and its last steps. */
+export function walkFailure(
+  seed: number,
+  journal: readonly string[],
+  errors: readonly string[],
+  error: unknown,
+): Error {
+  const message = [...errors, error instanceof Error ? error.message : String(error)].join('; ');
+  return new Error(
+    `Random walk with seed ${seed} failed after ${journal.length} steps: ${message}\n` +
+      `last steps: ${journal.slice(-12).join(' → ')}`,
+    { cause: error },
+  );
+}
