@@ -27,6 +27,11 @@ async function filesOfBuild(outDir: string): Promise<string[]> {
 }
 
 /** The path of every response kept in the page's Cache Storage. */
+/** Waits until the offline worker keeps every file of the build. */
+async function waitUntilKept(page: Page, outDir: string): Promise<void> {
+  await expect.poll(() => keptPaths(page), { timeout: 30_000 }).toEqual(await filesOfBuild(outDir));
+}
+
 function keptPaths(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const paths = new Set<string>();
@@ -92,9 +97,7 @@ describe("the production build's plain-browser page", () => {
     const { context, page, close } = await newProfiledPhone();
     await page.goto(`${baseURL}/web.html`);
     await page.getByRole('button', { name: 'Wallpapers' }).waitFor();
-    await expect
-      .poll(() => keptPaths(page), { timeout: 30_000 })
-      .toEqual(await filesOfBuild(outDir));
+    await waitUntilKept(page, outDir);
 
     // Chromium's own verdict, and the manifest it read.
     const cdp = await context.newCDPSession(page);
@@ -142,9 +145,7 @@ describe("the production build's page addresses", () => {
     const { context, page, close } = await newProfiledPhone();
     await page.goto(`${baseURL}/web.html`);
     await page.getByRole('button', { name: 'Wallpapers' }).waitFor();
-    await expect
-      .poll(() => keptPaths(page), { timeout: 30_000 })
-      .toEqual(await filesOfBuild(outDir));
+    await waitUntilKept(page, outDir);
 
     await context.setOffline(true);
     const opened = await context.newPage();
@@ -183,9 +184,7 @@ describe('a new version of the production build', () => {
       );
     await page.goto(`${baseURL}/app.html?apiLevel=19`);
     // The running version has done its work: an update waits for that too.
-    await expect
-      .poll(() => keptPaths(page), { timeout: 30_000 })
-      .toEqual(await filesOfBuild(outDir));
+    await waitUntilKept(page, outDir);
 
     // The next version, as a deployment would bring it: a changed page and its new revision.
     const pagePath = join(outDir, 'app.html');
