@@ -1,8 +1,8 @@
 // The offline worker on a first visit over a fast mobile link that it shares with the page, as
 // on a phone: the user opens a gallery at once, before the worker has taken the page over. How
 // often each thumbnail comes over the link, how long until the shell and the thumbnails are kept
-// (the worker has installed and runs: the app works offline from then on), and the bytes the
-// link carried in the first 20 s.
+// (offline-ready: every screen works offline from then on, the gallery pictures follow), and
+// the bytes the link carried in the first 20 s.
 import { newPhone, openFirstGallery } from './phone.mjs';
 import { FAST_MOBILE_LINK, slowLinkProxy } from './slowLink.mjs';
 
@@ -20,23 +20,41 @@ function watchServed(httpServer) {
   return { served, stop: () => httpServer.off('request', onRequest) };
 }
 
-/** The page's time (ms from its navigation) at which its offline worker has installed and runs. */
-function offlineReady(page) {
-  return page.evaluate(async (waitMs) => {
-    const activated = (async () => {
-      const { active } = await navigator.serviceWorker.ready;
-      if (active && active.state !== 'activated') {
-        await new Promise((resolve) =>
-          active.addEventListener('statechange', () => active.state === 'activated' && resolve()),
-        );
+/** The paths the offline worker keeps before the gallery pictures: the shell and thumbnails. */
+async function shellAndThumbnails(baseURL) {
+  const worker = await (await fetch(`${baseURL}/offlineWorker.js`)).text();
+  return [...worker.matchAll(/"url":"([^"]+)"/g)]
+    .map(([, url]) => `/${url}`)
+    .filter((path) => !path.startsWith('/downloaded_assets/photogallery_'));
+}
+
+/**
+ * The page's time (ms from its navigation) at which every one of `paths` is kept in its Cache
+ * Storage, looked at every 100 ms.
+ */
+function offlineReady(page, paths) {
+  return page.evaluate(
+    async ({ paths, waitMs }) => {
+      const wanted = new Set(paths);
+      const keptCount = async () => {
+        const kept = new Set();
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) {
+            const path = new URL(request.url).pathname;
+            if (wanted.has(path)) kept.add(path);
+          }
+        }
+        return kept.size;
+      };
+      const until = performance.now() + waitMs;
+      while ((await keptCount()) < wanted.size) {
+        if (performance.now() > until) throw new Error('The offline worker did not keep the shell');
+        await new Promise((resolve) => setTimeout(resolve, 100));
       }
       return performance.now();
-    })();
-    const late = new Promise((_, reject) =>
-      setTimeout(() => reject(new Error('The offline worker did not install')), waitMs),
-    );
-    return Promise.race([activated, late]);
-  }, READY_WAIT_MS);
+    },
+    { paths, waitMs: READY_WAIT_MS },
+  );
 }
 
 /**
@@ -44,6 +62,7 @@ function offlineReady(page) {
  * a run that did not open the gallery before the worker took over.
  */
 export async function offline(browser, baseURL, httpServer, note) {
+  const wanted = await shellAndThumbnails(baseURL);
   const link = await slowLinkProxy(Number(new URL(baseURL).port), FAST_MOBILE_LINK);
   const watch = watchServed(httpServer);
   try {
@@ -51,7 +70,7 @@ export async function offline(browser, baseURL, httpServer, note) {
     try {
       const startedAt = performance.now();
       await phone.page.goto('/app.html?apiLevel=19', { waitUntil: 'commit' });
-      const ready = offlineReady(phone.page);
+      const ready = offlineReady(phone.page, wanted);
       await openFirstGallery(phone.page);
       const controlled = await phone.page.evaluate(() => !!navigator.serviceWorker.controller);
       if (controlled) note('offline: the worker had taken over before the gallery opened');
