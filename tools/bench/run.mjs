@@ -344,10 +344,9 @@ const chosen = groups.filter((group) => !only || only.includes(group.name));
 
 await buildFloors(OUT_DIR);
 const port = await freePort();
-// Served as a static host serves it: no CORS answers, whose `Vary: Origin` would keep the
-// browser's cache from handing the page's own copies of its scripts to the offline worker.
+// Served as vite.config.ts says: as a static host serves it, without CORS answers.
 const server = await preview({
-  preview: { host: '127.0.0.1', port, strictPort: true, cors: false },
+  preview: { host: '127.0.0.1', port, strictPort: true },
   build: { outDir: OUT_DIR },
   logLevel: 'warn',
 });
