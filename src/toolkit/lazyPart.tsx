@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { use, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useWarmingUp } from './WarmUp';
 
 /** Something whose code can be fetched ahead of its first use. */
 export interface Preloadable {
@@ -16,7 +17,8 @@ export interface LazyPart<P extends object> extends Preloadable {
  * draws at once; built before, it draws `Placeholder` (nothing, by default) until its code is
  * there, then draws (it does not suspend, so nothing is held on screen for a minimum time). A
  * failed fetch leaves the placeholder and travels on as an uncaught error (to crash reporting);
- * the next build tries again.
+ * the next build tries again. Built by a warm-up, it waits for its code instead (the warm-up is
+ * for the part itself).
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -34,6 +36,7 @@ export function lazyPart<P extends object>(
     ));
 
   function Part(props: P) {
+    const warmingUp = useWarmingUp();
     const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
     useEffect(() => {
       if (Component) return;
@@ -49,6 +52,10 @@ export function lazyPart<P extends object>(
       };
     }, [Component]);
     if (Component) return <Component {...props} />;
+    if (warmingUp) {
+      const Fetched = use(fetchOnce());
+      return <Fetched {...props} />;
+    }
     return Placeholder ? <Placeholder {...props} /> : null;
   }
   return Object.assign(Part, {
