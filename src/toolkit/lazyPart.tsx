@@ -17,8 +17,7 @@ export interface LazyPart<P extends object> extends Preloadable {
  * draws at once; built before, it draws `Placeholder` (nothing, by default) until its code is
  * there, then draws (it does not suspend, so nothing is held on screen for a minimum time). A
  * failed fetch leaves the placeholder and travels on as an uncaught error (to crash reporting);
- * the next build tries again. Built by a warm-up, it waits for its code instead (the warm-up is
- * for the part itself).
+ * the next build tries again. Built by a warm-up, it waits for its code instead.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -35,8 +34,12 @@ export function lazyPart<P extends object>(
       },
     ));
 
+  // What a warm-up waits for: its first fetch, kept even when it fails (a warm-up tries once).
+  let warming: Promise<ComponentType<P>> | undefined;
+
   function Part(props: P) {
-    const warmingUp = useWarmingUp();
+    // Built by a warm-up, it waits for its code, every time alike (the warm-up is for the part).
+    const Fetched = useWarmingUp() ? use((warming ??= fetchOnce())) : undefined;
     const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
     useEffect(() => {
       if (Component) return;
@@ -51,11 +54,8 @@ export function lazyPart<P extends object>(
         current = false;
       };
     }, [Component]);
-    if (Component) return <Component {...props} />;
-    if (warmingUp) {
-      const Fetched = use(fetchOnce());
-      return <Fetched {...props} />;
-    }
+    const Drawn = Fetched ?? Component;
+    if (Drawn) return <Drawn {...props} />;
     return Placeholder ? <Placeholder {...props} /> : null;
   }
   return Object.assign(Part, {

@@ -7,7 +7,7 @@ import { TouchRippleWarmUp, WarmUp } from '../../toolkit';
  * The routes the dashboard's tiles open, one for each look (kind, theme and bar): pages that
  * look alike share their styles, which a warm-up of one of them makes for all.
  */
-export function routesOfEachLook(items: readonly ItemView[]): readonly string[] {
+function routesOfEachLook(items: readonly ItemView[]): readonly string[] {
   const byLook = new Map<string, string>();
   for (const item of items) {
     if (item.kind !== 'activityButton') continue;
