@@ -1,6 +1,7 @@
 export { PageFrame } from './frame/PageFrame';
 export { FrameShell, usePageTheme } from './frame/FrameShell';
 export { PageLoading } from './frame/PageLoading';
+export { PageWarmUp } from './frame/PageWarmUp';
 export { TitleBar, titleBarElevationOf } from './frame/TitleBar';
 export { dashboardActionsFor } from './frame/TitleBarAction';
 export type { PageContext, TitleBarAction } from './frame/TitleBarAction';

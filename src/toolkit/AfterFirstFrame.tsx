@@ -1,5 +1,6 @@
 import { useContext, useDeferredValue, type ReactNode } from 'react';
 import { RouteContext } from './useRoute';
+import { useWarmingUp } from './WarmUp';
 
 export interface AfterFirstFrameProps {
   readonly children: ReactNode;
@@ -11,10 +12,11 @@ export interface AfterFirstFrameProps {
  * Draws `children` from the render after the page's first, which React makes once the browser
  * has had the chance to draw the first: a tap that opens a page sees its frame in the next
  * frame, and the content follows. On a route that was on screen from the start, and outside
- * any route, they are drawn at once.
+ * any route, they are drawn at once. A warm-up builds the first frame only.
  */
 export function AfterFirstFrame({ children, placeholder = null }: AfterFirstFrameProps) {
   const scope = useContext(RouteContext);
   const later = useDeferredValue(true, false);
+  if (useWarmingUp()) return placeholder;
   return later || !scope || scope.shownAtStart ? children : placeholder;
 }

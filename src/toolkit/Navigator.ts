@@ -87,9 +87,14 @@ export class Navigator {
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push(this.routeNamed<T>(name));
+  }
+
+  /** A new route for the named page, not pushed. */
+  routeNamed<T = unknown>(name: string): Route<T> {
     const build = this.#table.get(name);
     if (!build) throw new Error(`No route named "${name}" in the route table`);
-    return this.push(pageRoute<T>(build, name));
+    return pageRoute<T>(build, name);
   }
 
   /**

@@ -32,6 +32,8 @@ export { BuildErrorBoundary } from './BuildErrorBoundary';
 export { useElementSize } from './useElementSize';
 export { CentredOverlay } from './CentredOverlay';
 export { AfterFirstFrame } from './AfterFirstFrame';
+export { NamedPage, useWarmingUp, WarmUp } from './WarmUp';
+export { TouchRippleWarmUp } from './TouchRippleWarmUp';
 export { parseJson } from './parseJson';
 export { FocusRings } from './FocusRings';
 export { useWindowSize } from './useWindowSize';

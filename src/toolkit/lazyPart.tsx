@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { use, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useWarmingUp } from './WarmUp';
 
 /** Something whose code can be fetched ahead of its first use. */
 export interface Preloadable {
@@ -16,7 +17,7 @@ export interface LazyPart<P extends object> extends Preloadable {
  * draws at once; built before, it draws `Placeholder` (nothing, by default) until its code is
  * there, then draws (it does not suspend, so nothing is held on screen for a minimum time). A
  * failed fetch leaves the placeholder and travels on as an uncaught error (to crash reporting);
- * the next build tries again.
+ * the next build tries again. Built by a warm-up, it waits for its code instead.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -33,7 +34,12 @@ export function lazyPart<P extends object>(
       },
     ));
 
+  // What a warm-up waits for: its first fetch, kept even when it fails (a warm-up tries once).
+  let warming: Promise<ComponentType<P>> | undefined;
+
   function Part(props: P) {
+    // Built by a warm-up, it waits for its code, every time alike (the warm-up is for the part).
+    const Fetched = useWarmingUp() ? use((warming ??= fetchOnce())) : undefined;
     const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
     useEffect(() => {
       if (Component) return;
@@ -48,7 +54,8 @@ export function lazyPart<P extends object>(
         current = false;
       };
     }, [Component]);
-    if (Component) return <Component {...props} />;
+    const Drawn = Fetched ?? Component;
+    if (Drawn) return <Drawn {...props} />;
     return Placeholder ? <Placeholder {...props} /> : null;
   }
   return Object.assign(Part, {

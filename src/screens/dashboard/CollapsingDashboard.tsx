@@ -92,7 +92,8 @@ function DashboardContent({
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <BouncingScroll area={area} onScroll={(event) => onOffset(event.currentTarget.scrollTop)}>
           <Box sx={{ height: overlap }} />
-          <Box sx={{ minHeight: viewHeight }}>
+          {/* Inline: a style rule per measured height would be made in the tap's frame. */}
+          <Box style={{ minHeight: viewHeight }}>
             <AfterFirstFrame>
               <DashboardGrid items={items} columns={dashboard.columns} />
             </AfterFirstFrame>

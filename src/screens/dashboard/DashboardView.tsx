@@ -9,6 +9,7 @@ import {
 import { useAppConfig } from '../../core';
 import { AfterFirstFrame, lazyPart } from '../../toolkit';
 import { DashboardGrid } from './DashboardGrid';
+import { DashboardWarmUp } from './DashboardWarmUp';
 import { ScrollerContext } from './ScrollerContext';
 
 export interface DashboardViewProps {
@@ -18,16 +19,22 @@ export interface DashboardViewProps {
 
 /**
  * A dashboard's body. Without a title bar, the grid scrolls on its own over the background;
- * with one, the bar collapses above the content as it scrolls, and the content bounces.
+ * with one, the bar collapses above the content as it scrolls, and the content bounces. What
+ * its tiles open is warmed up once the app is idle.
  */
 export function DashboardView({ dashboard, theme }: DashboardViewProps) {
   const { activities } = useAppConfig();
   // Resolved at the first build and kept on the configuration; a bad reference throws here.
   const items = resolveDashboardItems(dashboard, activities);
-  return dashboard.hasTitleBar ? (
-    <CollapsingDashboard dashboard={dashboard} theme={theme} items={items} />
-  ) : (
-    <BoxGrid dashboard={dashboard} items={items} />
+  return (
+    <>
+      {dashboard.hasTitleBar ? (
+        <CollapsingDashboard dashboard={dashboard} theme={theme} items={items} />
+      ) : (
+        <BoxGrid dashboard={dashboard} items={items} />
+      )}
+      <DashboardWarmUp items={items} />
+    </>
   );
 }
 

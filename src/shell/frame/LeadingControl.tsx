@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { iconStyleToCss, type ActivityConfig, type ActivityTheme } from '../../activities';
 import { useAppConfig, useAppLocale } from '../../core';
-import { TOOLKIT_ICONS, useNavigator, useRoute } from '../../toolkit';
+import { TOOLKIT_ICONS, useNavigator, useRoute, useWarmingUp } from '../../toolkit';
 import { openNavigationMenu } from '../navigationMenu/openNavigationMenu';
 import { TOOLBAR_HEIGHT } from './frameMetrics';
 import { ActionButton } from './TitleBarActions';
@@ -15,7 +15,8 @@ export interface LeadingControlProps {
 
 /**
  * The title bar's leading control: the menu button on a page that carries the side panel,
- * else the back arrow when a page lies below this one, else nothing.
+ * else the back arrow when a page lies below this one, else nothing. A page built ahead by a
+ * warm-up is built as the tap would push it: above the current one.
  */
 export function LeadingControl({ activity, theme }: LeadingControlProps) {
   const navigator = useNavigator();
@@ -23,6 +24,7 @@ export function LeadingControl({ activity, theme }: LeadingControlProps) {
   const { navigationMenu } = useAppConfig();
   const { toolkitTexts } = useAppLocale();
   const muiTheme = useTheme();
+  const warmingUp = useWarmingUp();
   const icons = iconStyleToCss(theme.appBarTheme.iconTheme);
   const common = {
     size: theme.appBarTheme.iconTheme.size,
@@ -44,7 +46,7 @@ export function LeadingControl({ activity, theme }: LeadingControlProps) {
       </LeadingSlot>
     );
   }
-  if (navigator.routes.indexOf(route) <= 0) return null;
+  if (!warmingUp && navigator.routes.indexOf(route) <= 0) return null;
   return (
     <LeadingSlot>
       <ActionButton

@@ -21,7 +21,7 @@ export interface PageSlots {
 }
 
 /** The slots before anything fills them: no banner, gamification, prompt or extra button. */
-const emptySlots: PageSlots = Object.freeze({
+export const withoutSlots: PageSlots = Object.freeze({
   Banner: () => null,
   Gamification: () => null,
   useAfterBuild: () => undefined,
@@ -30,7 +30,7 @@ const emptySlots: PageSlots = Object.freeze({
 });
 
 // The app root fills the slots; a page drawn without it has empty ones.
-export const PageSlotsContext = createContext<PageSlots>(emptySlots);
+export const PageSlotsContext = createContext<PageSlots>(withoutSlots);
 
 export function usePageSlots(): PageSlots {
   return useContext(PageSlotsContext);

@@ -9,6 +9,7 @@ import {
   type ActivityConfig,
   type ActivityTheme,
 } from '../../activities';
+import { AfterFirstFrame } from '../../toolkit';
 import { TOOLBAR_HEIGHT, TOP_PADDING } from './frameMetrics';
 import { LeadingControl } from './LeadingControl';
 import { TitleBarActions } from './TitleBarActions';
@@ -84,7 +85,8 @@ export function TitleBar(props: TitleBarProps) {
           // At the right edge in either direction (an inline style is not mirrored).
           style={{ right: 0 }}
         >
-          {overlay}
+          {/* Closed until the user searches: it comes after the bar's first frame. */}
+          <AfterFirstFrame>{overlay}</AfterFirstFrame>
         </Box>
       )}
     </AppBar>

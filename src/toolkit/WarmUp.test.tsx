@@ -1,0 +1,98 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AfterFirstFrame } from './AfterFirstFrame';
+import { lazyPart } from './lazyPart';
+import { WarmUp } from './WarmUp';
+
+vi.mock('./afterFirstScreen', () => ({ afterFirstScreen: () => Promise.resolve() }));
+
+/** A part that notes when it is built (and whether in the document) and taken away. */
+function loggingPart(log: string[]) {
+  return function Part({
+    name,
+    children,
+  }: {
+    readonly name: string;
+    readonly children?: ReactNode;
+  }) {
+    const element = useRef<HTMLDivElement>(null);
+    useLayoutEffect(() => {
+      log.push(`${name} built${element.current?.isConnected ? ' in the document' : ''}`);
+      return () => void log.push(`${name} gone`);
+    }, [name]);
+    return (
+      <div ref={element}>
+        {name}
+        {children}
+      </div>
+    );
+  };
+}
+
+/** Strict mode builds and takes away every part once more: each step counts once here. */
+const steps = (log: readonly string[]) => log.filter((entry, i) => entry !== log[i - 1]);
+
+function Failing(): ReactNode {
+  throw new Error('broken part');
+}
+
+describe('WarmUp', () => {
+  it('builds each part once, one after the other, out of the document, and keeps none', async () => {
+    const log: string[] = [];
+    const Part = loggingPart(log);
+    const { container } = render(
+      <WarmUp parts={[<Part key="a" name="first" />, <Part key="b" name="second" />]} />,
+    );
+    await waitFor(() => expect(log.at(-1)).toBe('second gone'));
+    expect([...new Set(steps(log))]).toEqual([
+      'first built',
+      'first gone',
+      'second built',
+      'second gone',
+    ]);
+    expect(container.textContent).toBe('');
+    expect(document.body.textContent).toBe('');
+  });
+
+  it('waits for a lazy part’s code and builds only the first frame of what comes after it', async () => {
+    const log: string[] = [];
+    const Part = loggingPart(log);
+    let arrive: (component: typeof Part) => void = () => undefined;
+    const Lazy = lazyPart(() => new Promise<typeof Part>((resolve) => (arrive = resolve)));
+    render(
+      <WarmUp
+        parts={[
+          <Lazy key="lazy" name="lazy">
+            <AfterFirstFrame placeholder={<Part name="frame" />}>
+              <Part name="content" />
+            </AfterFirstFrame>
+          </Lazy>,
+        ]}
+      />,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(log).toEqual([]);
+    act(() => arrive(Part));
+    await waitFor(() => expect(log).toContain('lazy gone'));
+    expect(log).toContain('frame built');
+    expect(log).not.toContain('content built');
+  });
+
+  it('drops a part that fails and goes on with the next; inside a warm-up it builds nothing', async () => {
+    const log: string[] = [];
+    const Part = loggingPart(log);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <WarmUp
+        parts={[
+          <Failing key="failing" />,
+          <WarmUp key="nested" parts={[<Part key="inner" name="inner" />]} />,
+          <Part key="last" name="last" />,
+        ]}
+      />,
+    );
+    await waitFor(() => expect(log.at(-1)).toBe('last gone'));
+    expect(log).not.toContain('inner built');
+  });
+});

@@ -1,0 +1,125 @@
+import {
+  Component,
+  createContext,
+  startTransition,
+  Suspense,
+  useContext,
+  useCallback,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { afterFirstScreen } from './afterFirstScreen';
+import { useNavigator } from './useNavigator';
+import { RouteContext, type RouteScope } from './useRoute';
+
+/** How long an idle moment between two parts is waited for before the next is built anyway. */
+const IDLE_TIMEOUT_MS = 1_000;
+
+/** Runs `callback` in the browser's next idle moment (soon, where it has none); answers a cancel. */
+function whenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(callback, 0);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
+  return () => cancelIdleCallback(idle);
+}
+
+const WarmingUpContext = createContext(false);
+
+/**
+ * Whether the calling part is being built out of sight by a `WarmUp`: it is then drawn as the
+ * first frame of a tap would draw it, and starts nothing a user would notice.
+ */
+export function useWarmingUp(): boolean {
+  return useContext(WarmingUpContext);
+}
+
+export interface WarmUpProps {
+  /** Built one after the other, each in an idle moment of its own. */
+  readonly parts: readonly ReactNode[];
+}
+
+/**
+ * Builds each part once, out of sight (in an element that is in no document), and takes it
+ * away once it is committed. A part's first build is its costly one, since its styles are made
+ * then: the real one, drawn by a tap, answers sooner. Starts once the app's first screen is up
+ * and the main thread is idle; inside a warm-up it builds nothing.
+ */
+export function WarmUp({ parts }: WarmUpProps) {
+  const nested = useWarmingUp();
+  const [index, setIndex] = useState<number | undefined>(undefined);
+  const [container] = useState(() => document.createElement('div'));
+  useEffect(() => {
+    if (nested) return undefined;
+    let current = true;
+    void afterFirstScreen(window).then(() => {
+      if (current) startTransition(() => setIndex(0));
+    });
+    return () => {
+      current = false;
+    };
+  }, [nested]);
+  const next = useCallback(
+    () => whenIdle(() => startTransition(() => setIndex((built) => (built ?? 0) + 1))),
+    [],
+  );
+  if (index === undefined || index >= parts.length) return null;
+  return createPortal(
+    <WarmingUpContext value>
+      <Quiet key={index} onSettled={next}>
+        {parts[index]}
+      </Quiet>
+    </WarmingUpContext>,
+    container,
+  );
+}
+
+interface QuietProps {
+  readonly children: ReactNode;
+  /** Once the part is committed (its code fetched) or has failed; answers a cancel. */
+  readonly onSettled: () => () => void;
+}
+
+/** A part whose code is still on its way is waited for; one that fails is dropped unheard. */
+class Quiet extends Component<QuietProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    const { children, onSettled } = this.props;
+    if (this.state.failed) return <Settled onSettled={onSettled} />;
+    return (
+      <Suspense fallback={null}>
+        {children}
+        <Settled onSettled={onSettled} />
+      </Suspense>
+    );
+  }
+}
+
+/** Committed with what comes before it. */
+function Settled({ onSettled }: Pick<QuietProps, 'onSettled'>) {
+  useEffect(onSettled, [onSettled]);
+  return null;
+}
+
+/**
+ * The named page of the navigator, built as a push would build it (not current, not on screen
+ * from the start), for a `WarmUp`.
+ */
+export function NamedPage({ name }: { readonly name: string }) {
+  const navigator = useNavigator();
+  const [scope] = useState<RouteScope>(() => ({
+    route: navigator.routeNamed(name),
+    isCurrent: false,
+    shownAtStart: false,
+  }));
+  const [content] = useState(() => scope.route.build());
+  return <RouteContext value={scope}>{content}</RouteContext>;
+}
