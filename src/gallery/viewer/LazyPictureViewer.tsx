@@ -1,5 +1,9 @@
+import Box from '@mui/material/Box';
 import { useEffect, useState, type ComponentType } from 'react';
+import { useHost } from '../../core';
+import { AfterFirstFrame } from '../../toolkit';
 import type { PictureViewerProps } from './PictureViewer';
+import { usePictureAhead } from './usePictureAhead';
 
 export type PictureViewerComponent = ComponentType<PictureViewerProps>;
 
@@ -14,10 +18,16 @@ export interface LazyPictureViewerProps extends PictureViewerProps {
 }
 
 /**
- * The viewer, drawn at once when its code is here and else as soon as it arrives. No suspense
- * boundary: its reveal would be held back for a fraction of a second, delaying the flight.
+ * The viewer's page. The tap's frame holds only the page itself, which looks as the viewer's
+ * entrance begins (its backdrop not yet faded in), and asks for the tapped picture; the viewer
+ * follows in the next render, drawn at once when its code is here and else as soon as it
+ * arrives. No suspense boundary: its reveal would be held back for a fraction of a second,
+ * delaying the flight.
  */
 export function LazyPictureViewer({ loaded, ...props }: LazyPictureViewerProps) {
+  const { assets } = useHost();
+  const tapped = props.pictures[props.position];
+  usePictureAhead(tapped && assets.url(tapped.image));
   const [Viewer, setViewer] = useState(() => loaded);
   useEffect(() => {
     if (Viewer) return undefined;
@@ -27,5 +37,13 @@ export function LazyPictureViewer({ loaded, ...props }: LazyPictureViewerProps) 
       live = false;
     };
   }, [Viewer]);
-  return Viewer ? <Viewer {...props} /> : null;
+  return (
+    <Box
+      component="section"
+      aria-label="Picture viewer"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <AfterFirstFrame>{Viewer && <Viewer {...props} />}</AfterFirstFrame>
+    </Box>
+  );
 }

@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PicturePager, type PagerPicture } from './PicturePager';
 import { ZoomStateHolder } from './ZoomStateHolder';
 
@@ -12,7 +12,7 @@ const pictures: readonly PagerPicture[] = [1, 2, 3].map((n) => ({
   height: 2560,
 }));
 
-function renderPager() {
+function renderPager(onOpening?: () => void) {
   return render(
     <StrictMode>
       <PicturePager
@@ -24,6 +24,7 @@ function renderPager() {
         onTap={() => undefined}
         onPagePosition={() => undefined}
         heroOf={() => undefined}
+        onOpening={onOpening}
       />
     </StrictMode>,
   );
@@ -35,5 +36,21 @@ describe('PicturePager', () => {
     await act(() => Promise.resolve());
     expect(view.container.querySelectorAll('.pswp')).toHaveLength(1);
     expect(view.container.querySelectorAll('.pswp__item')).toHaveLength(3);
+  });
+
+  // The viewer builds its title bar and buttons on this word: it must come with motion or without.
+  it.each([
+    ['with motion', false],
+    ['with reduced motion', true],
+  ])('tells once, %s, that its opening has begun', async (_, reduced) => {
+    const matchMedia = window.matchMedia.bind(window);
+    vi.spyOn(window, 'matchMedia').mockImplementation((query) =>
+      query.includes('prefers-reduced-motion')
+        ? { ...matchMedia(query), matches: reduced }
+        : matchMedia(query),
+    );
+    const onOpening = vi.fn();
+    renderPager(onOpening);
+    await waitFor(() => expect(onOpening).toHaveBeenCalledTimes(1));
   });
 });

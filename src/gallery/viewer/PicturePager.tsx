@@ -56,6 +56,8 @@ export interface PicturePagerProps {
   readonly onPagePosition: (page: number) => void;
   /** The element the picture at `index` flies from when the pager opens. */
   readonly heroOf: (index: number) => HTMLElement | undefined;
+  /** The opening flight has begun (at once where there is none). */
+  readonly onOpening?: () => void;
 }
 
 /**
@@ -70,6 +72,7 @@ export function PicturePager(props: PicturePagerProps) {
   const onTap = useEffectEvent(() => props.onTap());
   const onPagePosition = useEffectEvent((page: number) => props.onPagePosition(page));
   const heroOf = useEffectEvent((index: number) => props.heroOf(index));
+  const onOpening = useEffectEvent(() => props.onOpening?.());
 
   useEffect(() => {
     const element = host.current;
@@ -90,6 +93,7 @@ export function PicturePager(props: PicturePagerProps) {
         onTap,
         onPagePosition,
         heroOf,
+        onOpening,
       });
       pager.current = opened;
     });
@@ -161,6 +165,7 @@ interface OpenOptions {
   readonly onTap: () => void;
   readonly onPagePosition: (page: number) => void;
   readonly heroOf: (index: number) => HTMLElement | undefined;
+  readonly onOpening: () => void;
 }
 
 /**
@@ -353,6 +358,7 @@ function openPager(options: OpenOptions): PhotoSwipe {
     reportPosition(pswp.currIndex);
   });
   pswp.on('destroy', stopZoom);
+  pswp.on('openingAnimationStart', () => options.onOpening());
   pswp.init();
   // The pages are part of the viewer's page, not a dialog of their own.
   pswp.element?.removeAttribute('role');

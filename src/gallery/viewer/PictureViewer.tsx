@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { ActivityTheme, GalleryImage, PhotoGalleryConfig } from '../../activities';
 import { useAppLocale, useHost, useMuiTheme, usePageAddressPart } from '../../core';
 import { usePageSlots, usePageTheme } from '../../shell';
@@ -52,7 +52,10 @@ export interface PictureViewerProps {
   readonly onShown?: (index: number) => void;
 }
 
-/** The gallery's pictures full screen, one per page, with the wallpaper and share actions. */
+/**
+ * The gallery's pictures full screen, one per page, with the wallpaper and share actions: the
+ * inside of the viewer's page, a column.
+ */
 export function PictureViewer(props: PictureViewerProps) {
   const theme = usePageTheme(props.config);
   const muiTheme = useMuiTheme(theme);
@@ -102,6 +105,9 @@ function ViewerContent(props: ViewerContentProps) {
   const [current, setCurrent] = useState(position);
   const page = useRef<number | undefined>(position);
   const [overlay, setOverlay] = useState(true);
+  // The title bar and buttons are built once the flight has begun: the pager opens sooner, and
+  // the compositor carries the flight while they are built. Their entrance waits for the flight.
+  const [controlsBuilt, setControlsBuilt] = useState(false);
   const cropState = useCubitState(cropCubit);
   const picture = pictures[current] ?? pictures[0];
 
@@ -149,11 +155,7 @@ function ViewerContent(props: ViewerContentProps) {
     screen: screenSize,
   });
   return (
-    <Box
-      component="section"
-      aria-label="Picture viewer"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <PicturePager
           ref={pager}
@@ -170,6 +172,7 @@ function ViewerContent(props: ViewerContentProps) {
             setCurrent(nearest);
           }}
           heroOf={props.findHero}
+          onOpening={() => startTransition(() => setControlsBuilt(true))}
         />
         <Box
           sx={{
@@ -180,7 +183,7 @@ function ViewerContent(props: ViewerContentProps) {
             animation: `${overlayEntrance} ${FLIGHT_MS / 2}ms ease-out ${FLIGHT_MS}ms both`,
           }}
         >
-          {!editing && overlay && picture && (
+          {controlsBuilt && !editing && overlay && picture && (
             <>
               <ViewerTitleBar
                 theme={theme}
@@ -222,6 +225,6 @@ function ViewerContent(props: ViewerContentProps) {
           <Banner activity={config} />
         </Box>
       )}
-    </Box>
+    </>
   );
 }
