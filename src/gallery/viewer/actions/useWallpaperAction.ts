@@ -13,7 +13,10 @@ import { finishWallpaper } from '../../wallpaper/finishWallpaper';
 import { setChosenWallpaper } from '../../wallpaper/setChosenWallpaper';
 import { WallpaperCubit } from '../../wallpaper/WallpaperCubit';
 import { WALLPAPER_ERROR_MESSAGE } from '../../wallpaper/WallpaperState';
-import { chooseWallpaperLocation } from '../../wallpaper/WallpaperLocationDialog';
+import {
+  chooseWallpaperLocation,
+  type LocationDialogAhead,
+} from '../../wallpaper/WallpaperLocationDialog';
 import type { FloatingButtonAction } from '../../ui/FloatingButton';
 import { useIsShown } from '../useIsShown';
 import { useViewerSnackBars } from '../useViewerSnackBars';
@@ -25,6 +28,8 @@ export interface WallpaperActionOptions {
   readonly crop: CropCubit;
   readonly theme: ActivityTheme;
   readonly viewerTheme: Theme;
+  /** The location dialog the viewer built ahead, opened where it is there. */
+  readonly locationDialog?: LocationDialogAhead;
 }
 
 /**
@@ -33,7 +38,7 @@ export interface WallpaperActionOptions {
  * outcome, or a failed crop, to a snack bar.
  */
 export function useWallpaperAction(options: WallpaperActionOptions): FloatingButtonAction {
-  const { picture, crop, theme, viewerTheme } = options;
+  const { picture, crop, theme, viewerTheme, locationDialog } = options;
   const host = useHost();
   const { debugPrint } = useLogOutlets();
   const navigator = useNavigator();
@@ -51,7 +56,7 @@ export function useWallpaperAction(options: WallpaperActionOptions): FloatingBut
           // With effects per screen, each screen gets its own file.
           setOnDevice: (file) =>
             setChosenWallpaper(state.screens ?? file, {
-              choose: () => chooseWallpaperLocation(navigator, viewerTheme, theme),
+              choose: () => chooseWallpaperLocation(navigator, viewerTheme, theme, locationDialog),
               isShown,
               wallpaper,
             }),
