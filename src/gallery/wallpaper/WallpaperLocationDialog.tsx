@@ -220,6 +220,8 @@ export function chooseWallpaperLocation(
   theme: ActivityTheme,
   ahead?: LocationDialogAhead,
 ): Promise<WallpaperLocation | undefined> {
+  // Opened in the same redraw as the route comes, not in one of its own after it.
+  ahead?.show(true);
   return navigator.push(
     popupRoute<WallpaperLocation>(() => (
       <LocationQuestion ahead={ahead} muiTheme={muiTheme} theme={theme} />
