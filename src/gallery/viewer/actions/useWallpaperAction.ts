@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+import { useEffect } from 'react';
 import type { ActivityTheme, GalleryImage } from '../../../activities';
 import { useHost } from '../../../core';
 import {
@@ -10,6 +11,7 @@ import {
 } from '../../../toolkit';
 import type { CropCubit } from '../../crop/CropCubit';
 import { finishWallpaper } from '../../wallpaper/finishWallpaper';
+import { canSetWallpaper } from '../../wallpaper/wallpaperCapability';
 import { setChosenWallpaper } from '../../wallpaper/setChosenWallpaper';
 import { WallpaperCubit } from '../../wallpaper/WallpaperCubit';
 import { WALLPAPER_ERROR_MESSAGE } from '../../wallpaper/WallpaperState';
@@ -45,6 +47,8 @@ export function useWallpaperAction(options: WallpaperActionOptions): FloatingBut
   const isShown = useIsShown();
   const { showMessage, showError } = useViewerSnackBars();
   const wallpaper = useOwned(() => new WallpaperCubit(host.wallpaperChannel, debugPrint));
+  // Known by the time a crop ends, so its file goes on to the dialog at once.
+  useEffect(() => void canSetWallpaper(host.wallpaperSupport), [host]);
 
   useCubitListener(crop, (state) => {
     switch (state.kind) {
