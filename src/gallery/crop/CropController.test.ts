@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { CropController } from './CropController';
 import type { CropRegion } from './CropRegion';
 
+const picture = new Uint8Array([0xff, 0xd8]);
+
 describe('CropController', () => {
   it('reads where the box is when asked, so the crop completes after the view has gone', async () => {
     const cut = vi.fn((_bytes: Uint8Array, region: CropRegion) =>
@@ -9,7 +11,7 @@ describe('CropController', () => {
     );
     const controller = new CropController(cut);
     let region: CropRegion = { x: 144, y: 0, width: 1152, height: 2560 };
-    const detach = controller.attach(() => region);
+    const detach = controller.attach(() => region, new Uint8Array([1]));
     region = { x: 0, y: 0, width: 1152, height: 2560 }; // the user moved the box to the left
     const cropping = controller.crop(new Uint8Array([1]));
     detach(); // the crop view unmounts at once
@@ -27,7 +29,7 @@ describe('CropController', () => {
     const controller = new CropController(vi.fn());
     expect(controller.hasCropBox).toBe(false);
     await expect(controller.crop(new Uint8Array())).rejects.toThrow('No crop view');
-    const detach = controller.attach(() => ({ x: 0, y: 0, width: 1, height: 1 }));
+    const detach = controller.attach(() => ({ x: 0, y: 0, width: 1, height: 1 }), picture);
     expect(controller.hasCropBox).toBe(true);
     detach();
     expect(controller.hasCropBox).toBe(false);
@@ -37,9 +39,9 @@ describe('CropController', () => {
     const warm = { prepare: vi.fn(), release: vi.fn() };
     const controller = new CropController(vi.fn(), warm);
     const box = () => () => ({ x: 0, y: 0, width: 1, height: 1 });
-    const detachFirst = controller.attach(box());
-    expect(warm.prepare).toHaveBeenCalledTimes(1);
-    const detachSecond = controller.attach(box()); // a new box replaces the first
+    const detachFirst = controller.attach(box(), picture);
+    expect(warm.prepare.mock.calls).toEqual([[picture]]);
+    const detachSecond = controller.attach(box(), picture); // a new box replaces the first
     detachFirst();
     expect(warm.release).not.toHaveBeenCalled();
     detachSecond();
@@ -56,7 +58,7 @@ describe('CropController', () => {
   ])('refuses %s before anything is cut', async (_, region) => {
     const cut = vi.fn(() => Promise.resolve(new Uint8Array([1])));
     const controller = new CropController(cut);
-    controller.attach(() => region);
+    controller.attach(() => region, picture);
     await expect(controller.crop(new Uint8Array([1]))).rejects.toThrow(RangeError);
     expect(cut).not.toHaveBeenCalled();
   });

@@ -3,9 +3,9 @@ import type { PixelSize } from '../../platform';
 import { checkCroppable, type CropRegion } from './CropRegion';
 import { cutRegion, cutRegionLooks, prepareCutRegion, releaseCutRegion } from './cutRegion';
 
-/** Gets the cut ready ahead of a crop, and lets go of that when no crop came. */
+/** Gets the cut of `picture` ready ahead of a crop, and lets go of that when no crop came. */
 export interface CutWarmth {
-  prepare(): void;
+  prepare(picture: Uint8Array): void;
   release(): void;
 }
 
@@ -37,11 +37,13 @@ export class CropController {
     return this.#reader !== undefined;
   }
 
-  /** Called by the crop view once its box exists; answers the detach function. */
-  attach(reader: RegionReader): () => void {
+  /**
+   * Called by the crop view once its box over `picture` exists; answers the detach function.
+   */
+  attach(reader: RegionReader, picture: Uint8Array): () => void {
     this.#reader = reader;
-    // While a box is shown a crop may come: what cuts it gets ready now.
-    this.#warm.prepare();
+    // While a box is shown a crop of this picture may come: what cuts it gets ready now.
+    this.#warm.prepare(picture);
     return () => {
       if (this.#reader !== reader) return;
       this.#reader = undefined;

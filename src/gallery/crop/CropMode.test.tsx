@@ -28,7 +28,7 @@ describe('CropMode', () => {
     expect(controller.hasCropBox).toBe(false);
     fireEvent.click(button);
     expect(onCrop).not.toHaveBeenCalled();
-    controller.attach(() => ({ x: 0, y: 0, width: 1152, height: 2560 }));
+    controller.attach(() => ({ x: 0, y: 0, width: 1152, height: 2560 }), new Uint8Array());
     fireEvent.click(button);
     expect(onCrop).toHaveBeenCalledTimes(1);
   });

@@ -64,7 +64,7 @@ export function CropView({ bytes, aspectRatio, controller, handleColor }: CropVi
         if (point) keepHandleOnScreen(point);
         setHandle(point);
         // Only now is there a box to read: before, the crop button has nothing to crop.
-        detach = controller.attach(() => regionOf(cropper));
+        detach = controller.attach(() => regionOf(cropper), bytes);
       },
       crop: () => {
         if (live && point) keepHandleOnScreen(point);
@@ -77,7 +77,7 @@ export function CropView({ bytes, aspectRatio, controller, handleColor }: CropVi
       cropper.destroy();
       restoreBody();
     };
-  }, [source, aspectRatio, controller]);
+  }, [source, bytes, aspectRatio, controller]);
 
   return (
     <Box

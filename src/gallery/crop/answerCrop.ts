@@ -27,12 +27,20 @@ export type CropResponse =
 
 export type CropAnswer = Exclude<CropResponse, { readonly error: string }>;
 
-/** The crop's work, in the worker or, where the browser has none that can draw, here. */
+/** What the crop worker is told: a picture to decode ahead of its crop, or the crop itself. */
+export type CropWorkerMessage = CropRequest | { readonly keep: Uint8Array };
+
+/**
+ * The crop's work, in the worker or, where the browser has none that can draw, here.
+ * `decoded` is the request's picture where it was decoded ahead.
+ */
 export async function answerCrop<Canvas extends EffectCanvas & EncodingCanvas>(
   { bytes, region, quality, looks, screen }: CropRequest,
   kind: CanvasKind<Canvas>,
+  decoded?: ImageBitmap,
 ): Promise<CropAnswer> {
+  const picture = decoded ?? new Blob([new Uint8Array(bytes)]);
   return looks
-    ? { looks: await encodeRegionLooks(bytes, region, quality, looks, kind) }
-    : { bytes: await encodeRegion(bytes, region, quality, kind, screen) };
+    ? { looks: await encodeRegionLooks(picture, region, quality, looks, kind) }
+    : { bytes: await encodeRegion(picture, region, quality, kind, screen) };
 }

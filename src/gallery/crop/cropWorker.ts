@@ -1,9 +1,19 @@
-import { answerCrop, type CropRequest, type CropResponse } from './answerCrop';
+import { answerCrop, type CropResponse, type CropWorkerMessage } from './answerCrop';
 import { offscreenCanvas } from './encodeRegion';
+import { KeptPicture } from './KeptPicture';
+
+const kept = new KeptPicture();
 
 // Cuts the region from the full picture and encodes it, away from the UI thread.
-self.addEventListener('message', (event: MessageEvent<CropRequest>) => {
-  void answerCrop(event.data, offscreenCanvas)
+self.addEventListener('message', (event: MessageEvent<CropWorkerMessage>) => {
+  const message = event.data;
+  if ('keep' in message) {
+    kept.keep(message.keep);
+    return;
+  }
+  void kept
+    .decodedFor(message.bytes)
+    .then((decoded) => answerCrop(message, offscreenCanvas, decoded))
     .catch((error: unknown): CropResponse => ({ error: String(error) }))
     .then((response) => {
       const buffers =

@@ -1,7 +1,13 @@
 import type { CutLooks } from '../effects/CutLooks';
 import type { PixelSize } from '../../platform';
 import type { CropRegion } from './CropRegion';
-import { answerCrop, type CropAnswer, type CropRequest, type CropResponse } from './answerCrop';
+import {
+  answerCrop,
+  type CropAnswer,
+  type CropRequest,
+  type CropResponse,
+  type CropWorkerMessage,
+} from './answerCrop';
 import { elementCanvas } from './encodeRegion';
 
 /** JPEG quality of the cropped wallpaper. */
@@ -41,20 +47,29 @@ export function cutRegionLooks(
 }
 
 /**
- * A worker started while the crop box is shown: the next cut hands it the picture at once,
- * instead of waiting for a new worker's start behind the redraw that the crop tap causes.
+ * A worker started while the crop box is shown, with the picture it will likely cut: the next
+ * cut hands it the region at once, instead of waiting for a new worker's start and the
+ * picture's decode behind the redraw that the crop tap causes.
  */
-let waitingWorker: Worker | undefined;
+let waiting: { readonly worker: Worker; picture?: Uint8Array } | undefined;
 
-/** Starts the worker of the next cut ahead of it (once; nothing where cuts run here). */
-export function prepareCutRegion(): void {
-  if (workersCanCut()) waitingWorker ??= startWorker();
+/**
+ * Starts the worker of the next cut ahead of it (once; nothing where cuts run here) and has it
+ * decode `picture`, the one a cut will most likely ask for.
+ */
+export function prepareCutRegion(picture?: Uint8Array): void {
+  if (!workersCanCut()) return;
+  waiting ??= { worker: startWorker() };
+  if (!picture || waiting.picture === picture) return;
+  waiting.picture = picture;
+  const message: CropWorkerMessage = { keep: picture };
+  waiting.worker.postMessage(message);
 }
 
 /** Ends the worker started ahead if no cut took it. */
 export function releaseCutRegion(): void {
-  waitingWorker?.terminate();
-  waitingWorker = undefined;
+  waiting?.worker.terminate();
+  waiting = undefined;
 }
 
 function workersCanCut(): boolean {
@@ -66,8 +81,8 @@ function startWorker(): Worker {
 }
 
 function inWorker(request: CropRequest): Promise<CropAnswer> {
-  const worker = waitingWorker ?? startWorker();
-  waitingWorker = undefined;
+  const worker = waiting?.worker ?? startWorker();
+  waiting = undefined;
   return new Promise<CropAnswer>((resolve, reject) => {
     worker.addEventListener('message', (event: MessageEvent<CropResponse>) => {
       const response = event.data;
@@ -75,7 +90,8 @@ function inWorker(request: CropRequest): Promise<CropAnswer> {
       else resolve(response);
     });
     worker.addEventListener('error', (event) => reject(new Error(event.message)));
-    worker.postMessage(request);
+    const message: CropWorkerMessage = request;
+    worker.postMessage(message);
   }).finally(() => worker.terminate());
 }
 

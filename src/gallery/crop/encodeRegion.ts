@@ -3,9 +3,12 @@ import type { CutLooks } from '../effects/CutLooks';
 import type { PixelSize } from '../../platform';
 import type { CropRegion } from './CropRegion';
 
-/** What the region is drawn on and encoded from: an OffscreenCanvas, or a canvas element. */
+/** What the region is put on and encoded from: an OffscreenCanvas, or a canvas element. */
 export interface EncodingCanvas {
   getContext(kind: '2d'): { drawImage(image: ImageBitmap, dx: number, dy: number): void } | null;
+  getContext(kind: 'bitmaprenderer'): {
+    transferFromImageBitmap(bitmap: ImageBitmap | null): void;
+  } | null;
 }
 
 /** A canvas of the region's size, and how it is encoded as JPEG. */
@@ -39,11 +42,17 @@ export function outputSizeOf(region: CropRegion, screen: PixelSize | undefined):
 }
 
 /**
- * Decodes only the region of the encoded picture, at full resolution or scaled down to
- * `screen` (see `outputSizeOf`), and encodes it as JPEG.
+ * An encoded picture (a blob of its file), or one decoded already. An encoded one is decoded
+ * for each cut.
+ */
+type Picture = Blob | ImageBitmap;
+
+/**
+ * The region of the picture, at full resolution or scaled down to `screen` (see
+ * `outputSizeOf`), encoded as JPEG. Of an encoded picture only the region is decoded.
  */
 export async function encodeRegion<Canvas extends EncodingCanvas>(
-  bytes: Uint8Array,
+  picture: Picture,
   region: CropRegion,
   quality: number,
   kind: CanvasKind<Canvas>,
@@ -52,7 +61,7 @@ export async function encodeRegion<Canvas extends EncodingCanvas>(
   const size = outputSizeOf(region, screen);
   const scaled = size.width !== region.width || size.height !== region.height;
   const bitmap = await createImageBitmap(
-    new Blob([new Uint8Array(bytes)]),
+    picture,
     region.x,
     region.y,
     region.width,
@@ -61,6 +70,22 @@ export async function encodeRegion<Canvas extends EncodingCanvas>(
     scaled ? { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' } : {},
   );
   const canvas = kind.create(size.width, size.height);
+  putOn(canvas, bitmap);
+  return toJpegBytes(kind, canvas, quality);
+}
+
+/**
+ * Hands the bitmap to the canvas where the canvas takes bitmaps as they are, else draws it
+ * (and lets go of it). Handing over copies nothing; and a worker's 2D drawing of a picture
+ * this large waits behind the page's own redraw (measured at 4 to 6 times as long as when
+ * the page is still), which comes with every crop tap.
+ */
+function putOn(canvas: EncodingCanvas, bitmap: ImageBitmap): void {
+  const renderer = canvas.getContext('bitmaprenderer');
+  if (renderer) {
+    renderer.transferFromImageBitmap(bitmap);
+    return;
+  }
   try {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No 2D context to draw the cropped picture on');
@@ -68,21 +93,20 @@ export async function encodeRegion<Canvas extends EncodingCanvas>(
   } finally {
     bitmap.close();
   }
-  return toJpegBytes(kind, canvas, quality);
 }
 
 /**
- * Decodes the whole picture once (the blur reads past the region) and encodes the region in
- * each look, at full resolution, as JPEG.
+ * The region in each look, at full resolution, as JPEG. An encoded picture is decoded whole
+ * (the blur reads past the region), once for all the looks.
  */
 export async function encodeRegionLooks<Canvas extends EncodingCanvas & EffectCanvas>(
-  bytes: Uint8Array,
+  picture: Picture,
   region: CropRegion,
   quality: number,
   looks: CutLooks,
   kind: CanvasKind<Canvas>,
 ): Promise<Uint8Array[]> {
-  const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+  const bitmap = picture instanceof Blob ? await createImageBitmap(picture) : picture;
   try {
     const source = { image: bitmap, width: bitmap.width, height: bitmap.height };
     const encoded: Uint8Array[] = [];
@@ -95,7 +119,8 @@ export async function encodeRegionLooks<Canvas extends EncodingCanvas & EffectCa
     }
     return encoded;
   } finally {
-    bitmap.close();
+    // A picture decoded ahead belongs to whoever decoded it.
+    if (bitmap !== picture) bitmap.close();
   }
 }
 

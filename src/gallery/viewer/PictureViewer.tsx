@@ -24,7 +24,10 @@ import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
 import { THUMBNAIL_SIZES, thumbnailAssetName } from '../thumbnails/thumbnails';
 import { useShareAction } from './actions/useShareAction';
 import { useWallpaperAction } from './actions/useWallpaperAction';
-import { WallpaperLocationDialogWarmUp } from '../wallpaper/WallpaperLocationDialog';
+import {
+  LocationDialogAhead,
+  WallpaperLocationDialogAhead,
+} from '../wallpaper/WallpaperLocationDialog';
 import { useZoomAction } from './actions/useZoomAction';
 import { ViewerButtons } from './ViewerButtons';
 import { usePreviewedCrop } from '../preview/usePreviewedCrop';
@@ -87,6 +90,7 @@ function ViewerContent(props: ViewerContentProps) {
   );
   const [zoom] = useState(() => new ZoomStateHolder());
   const [cropController] = useState(() => new CropController());
+  const [locationDialog] = useState(() => new LocationDialogAhead());
   const pagerPictures = useMemo(
     () =>
       pictures.map((picture): PagerPicture => ({
@@ -145,7 +149,7 @@ function ViewerContent(props: ViewerContentProps) {
   const actions: readonly FloatingButtonAction[] = [
     useZoomAction(zoom, () => setOverlay(false)),
     useShareAction(pictures, page, muiTheme),
-    useWallpaperAction({ picture, crop: cropCubit, theme, viewerTheme: muiTheme }),
+    useWallpaperAction({ picture, crop: cropCubit, theme, viewerTheme: muiTheme, locationDialog }),
   ];
 
   const previewedCrop = usePreviewedCrop({
@@ -206,7 +210,10 @@ function ViewerContent(props: ViewerContentProps) {
             <Spinner strokeWidth={4} label="Preparing the wallpaper" />
           </CentredOverlay>
         )}
-        {editing && <WallpaperLocationDialogWarmUp muiTheme={muiTheme} theme={theme} />}
+        {/* From the crop mode on, until the crop is answered or dropped. */}
+        {['editing', 'busy', 'ready'].includes(cropState.kind) && (
+          <WallpaperLocationDialogAhead ahead={locationDialog} theme={theme} />
+        )}
         {editing && picture && (
           <CropMode
             theme={theme}

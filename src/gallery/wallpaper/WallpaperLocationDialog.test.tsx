@@ -3,7 +3,11 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../core';
 import { Navigator, NavigatorView, pageRoute } from '../../toolkit';
-import { chooseWallpaperLocation, WallpaperLocationDialogWarmUp } from './WallpaperLocationDialog';
+import {
+  chooseWallpaperLocation,
+  LocationDialogAhead,
+  WallpaperLocationDialogAhead,
+} from './WallpaperLocationDialog';
 
 const galleryTheme = (() => {
   const theme = buildAppConfig().activities.find((entry) => entry.activity.kind === 'photoGallery')
@@ -24,6 +28,9 @@ function open() {
   return { navigator, answer, dialog };
 }
 
+/** The dialog leaves at once, its transition's end reported in a later task. */
+const afterExit = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** WCAG contrast of two `#rrggbb` or `rgb(…)` colours. */
 function contrast(a: string, b: string): number {
   const luminance = (css: string) => {
@@ -43,18 +50,52 @@ function contrast(a: string, b: string): number {
 }
 
 describe('WallpaperLocationDialog', () => {
-  it('is built once out of sight while the crop view is shown, and gone after a frame', async () => {
+  it('is built ahead out of sight, opened by the question and closed by its answer', async () => {
     const navigator = new Navigator();
+    const ahead = new LocationDialogAhead();
     void navigator.push(
-      pageRoute(() => (
-        <WallpaperLocationDialogWarmUp muiTheme={createTheme()} theme={galleryTheme} />
-      )),
+      pageRoute(() => <WallpaperLocationDialogAhead ahead={ahead} theme={galleryTheme} />),
     );
     render(<NavigatorView navigator={navigator} />);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(document.body.textContent).toContain('Set wallpaper');
+    // The copy that makes an open dialog's styles is gone after a frame.
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    expect(document.body.textContent).not.toContain('Set wallpaper');
+    const built = screen.getByRole('dialog', { hidden: true });
+    expect(built.textContent).toContain('Set wallpaper');
+
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = chooseWallpaperLocation(navigator, createTheme(), galleryTheme, ahead);
+    });
+    // The one built ahead, not one of the route's own.
+    expect(screen.getByRole('dialog', { name: 'Set wallpaper' })).toBe(built);
+    fireEvent.click(within(built).getByRole('button', { name: /Lock screen/ }));
+    await expect(answer).resolves.toBe('lockScreen');
+    await act(afterExit);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('dialog', { hidden: true })).toBe(built);
+
+    // Asked again, by back this time: it opens again and answers nothing.
+    act(() => {
+      answer = chooseWallpaperLocation(navigator, createTheme(), galleryTheme, ahead);
+    });
+    expect(screen.getByRole('dialog', { name: 'Set wallpaper' })).toBe(built);
+    act(() => void navigator.handleBack());
+    await expect(answer).resolves.toBeUndefined();
+    await act(afterExit);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('draws a dialog of its own where the one built ahead goes away meanwhile', () => {
+    const navigator = new Navigator();
+    const ahead = new LocationDialogAhead();
+    void navigator.push(pageRoute(() => <p>viewer</p>));
+    const detach = ahead.attach(() => undefined);
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void chooseWallpaperLocation(navigator, createTheme(), galleryTheme, ahead));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(detach);
+    expect(screen.getByRole('dialog', { name: 'Set wallpaper' })).toBeTruthy();
   });
 
   it('offers the three places in order and answers the one tapped', async () => {

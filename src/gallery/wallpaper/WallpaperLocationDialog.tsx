@@ -5,7 +5,15 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useState } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { argbToCss, iconStyleToCss, textStyleToCss, type ActivityTheme } from '../../activities';
 import { IconGlyph, materialIcon, popupRoute, useNavigator, type Navigator } from '../../toolkit';
 import type { WallpaperLocation } from './WallpaperLocation';
@@ -26,20 +34,51 @@ const DECELERATE = 'cubic-bezier(0.0, 0.0, 0.2, 1)';
  */
 export function WallpaperLocationDialog({
   theme,
-  closed = false,
+  open = true,
 }: {
   readonly theme: ActivityTheme;
-  /** Built and kept out of sight, shown to no one: see `WallpaperLocationDialogWarmUp`. */
-  readonly closed?: boolean;
+  /** Closed, it stays built out of sight: see `WallpaperLocationDialogAhead`. */
+  readonly open?: boolean;
 }) {
   const navigator = useNavigator();
   const titleId = useId();
-  const text = theme.primaryTextTheme;
-  const icon = iconStyleToCss(theme.primaryIconTheme);
+  // Opening a dialog built ahead redraws its frame only, not what it offers.
+  const content = useMemo(() => {
+    const text = theme.primaryTextTheme;
+    const icon = iconStyleToCss(theme.primaryIconTheme);
+    return (
+      <>
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{ ...textStyleToCss(text.titleLarge), p: '24px 24px 20px' }}
+        >
+          Set wallpaper
+        </Typography>
+        <List disablePadding sx={{ pb: '12px' }}>
+          {ROWS.map((row) => (
+            <ListItemButton
+              key={row.location}
+              onClick={() => navigator.pop(row.location)}
+              sx={{ px: '24px' }}
+            >
+              <ListItemIcon sx={{ minWidth: 40, color: icon.color, opacity: icon.opacity }}>
+                <IconGlyph icon={materialIcon(row.codePoint)} size={theme.primaryIconTheme.size} />
+              </ListItemIcon>
+              <ListItemText
+                primary={row.label}
+                slotProps={{ primary: { sx: textStyleToCss(text.bodyLarge) } }}
+              />
+            </ListItemButton>
+          ))}
+        </List>
+      </>
+    );
+  }, [theme, titleId, navigator]);
   return (
     <Dialog
-      open={!closed}
-      keepMounted={closed}
+      open={open}
+      keepMounted
       onClose={() => navigator.pop()}
       aria-labelledby={titleId}
       maxWidth={false}
@@ -51,69 +90,141 @@ export function WallpaperLocationDialog({
         },
       }}
     >
-      <Typography
-        id={titleId}
-        component="h2"
-        sx={{ ...textStyleToCss(text.titleLarge), p: '24px 24px 20px' }}
-      >
-        Set wallpaper
-      </Typography>
-      <List disablePadding sx={{ pb: '12px' }}>
-        {ROWS.map((row) => (
-          <ListItemButton
-            key={row.location}
-            onClick={() => navigator.pop(row.location)}
-            sx={{ px: '24px' }}
-          >
-            <ListItemIcon sx={{ minWidth: 40, color: icon.color, opacity: icon.opacity }}>
-              <IconGlyph icon={materialIcon(row.codePoint)} size={theme.primaryIconTheme.size} />
-            </ListItemIcon>
-            <ListItemText
-              primary={row.label}
-              slotProps={{ primary: { sx: textStyleToCss(text.bodyLarge) } }}
-            />
-          </ListItemButton>
-        ))}
-      </List>
+      {content}
     </Dialog>
   );
 }
 
 /**
- * Builds the dialog once, closed and out of sight, and takes it away after a frame: the first
- * build of a dialog is the costly one (its styles are made then), so the real one, opened by the
- * crop tap, is drawn sooner. Drawn while the crop view is shown.
+ * A viewer's location dialog, built ahead while a crop is on its way: a dialog's first build
+ * (its styles, its layers, their layout) is the costly part, and would otherwise come between
+ * the written file and the dialog on screen. The question's route then only opens it.
  */
-export function WallpaperLocationDialogWarmUp({
+export class LocationDialogAhead {
+  #show: ((open: boolean) => void) | undefined;
+  readonly #listeners = new Set<() => void>();
+
+  /** Whether the dialog is built and waiting to be opened. */
+  get isBuilt(): boolean {
+    return this.#show !== undefined;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
+  };
+
+  /** Called by the dialog built ahead with its way to be opened; answers the detach function. */
+  attach(show: (open: boolean) => void): () => void {
+    this.#show = show;
+    this.#changed();
+    return () => {
+      if (this.#show !== show) return;
+      this.#show = undefined;
+      this.#changed();
+    };
+  }
+
+  show(open: boolean): void {
+    this.#show?.(open);
+  }
+
+  #changed(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** The dialog built ahead, closed until a question's route opens it. */
+export function WallpaperLocationDialogAhead({
+  ahead,
+  theme,
+}: {
+  readonly ahead: LocationDialogAhead;
+  readonly theme: ActivityTheme;
+}) {
+  const [open, setOpen] = useState(false);
+  const [styled, setStyled] = useState(false);
+  useLayoutEffect(() => ahead.attach(setOpen), [ahead]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setStyled(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <>
+      <WallpaperLocationDialog theme={theme} open={open} />
+      {!styled && <OpenLayerStyles />}
+    </>
+  );
+}
+
+/**
+ * A shown dialog's layer has a style rule of its own, which a closed one lacks; the browser
+ * restyles the whole page for a rule added (measured: 20 to 25 ms at a quarter of the speed,
+ * when the dialog opens). An open dialog drawn nowhere, for a frame, adds it ahead: it takes no
+ * focus, locks no scrolling and hides nothing beside its own box.
+ */
+function OpenLayerStyles() {
+  const box = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={box} hidden>
+      <Dialog
+        open
+        container={() => box.current}
+        disablePortal
+        hideBackdrop
+        disableAutoFocus
+        disableEnforceFocus
+        disableRestoreFocus
+        disableScrollLock
+        transitionDuration={0}
+      />
+    </div>
+  );
+}
+
+/** The question's route: opens the dialog built ahead while it is up, or draws its own. */
+function LocationQuestion({
+  ahead,
   muiTheme,
   theme,
 }: {
+  readonly ahead: LocationDialogAhead | undefined;
   readonly muiTheme: Theme;
   readonly theme: ActivityTheme;
 }) {
-  const [built, setBuilt] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setBuilt(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const subscribe = ahead?.subscribe ?? noSubscription;
+  const built = useSyncExternalStore(subscribe, () => ahead?.isBuilt ?? false);
+  useLayoutEffect(() => {
+    if (!built || !ahead) return undefined;
+    ahead.show(true);
+    return () => ahead.show(false);
+  }, [ahead, built]);
   return built ? null : (
     <ThemeProvider theme={muiTheme}>
-      <WallpaperLocationDialog theme={theme} closed />
+      <WallpaperLocationDialog theme={theme} />
     </ThemeProvider>
   );
 }
 
-/** Shows the dialog over the viewer; answers the chosen location, none when dismissed. */
+function noSubscription(): () => void {
+  return () => undefined;
+}
+
+/**
+ * Shows the dialog over the viewer (the one built `ahead` where there is one); answers the
+ * chosen location, none when dismissed.
+ */
 export function chooseWallpaperLocation(
   navigator: Navigator,
   muiTheme: Theme,
   theme: ActivityTheme,
+  ahead?: LocationDialogAhead,
 ): Promise<WallpaperLocation | undefined> {
+  // Opened in the same redraw as the route comes, not in one of its own after it.
+  ahead?.show(true);
   return navigator.push(
     popupRoute<WallpaperLocation>(() => (
-      <ThemeProvider theme={muiTheme}>
-        <WallpaperLocationDialog theme={theme} />
-      </ThemeProvider>
+      <LocationQuestion ahead={ahead} muiTheme={muiTheme} theme={theme} />
     )),
   );
 }

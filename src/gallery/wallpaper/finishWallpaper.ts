@@ -1,4 +1,5 @@
 import type { ShareSheet, WallpaperSupport } from '../../platform';
+import { canSetWallpaper, knownCanSetWallpaper } from './wallpaperCapability';
 
 /**
  * A browser gives no word on whether a download was taken (a declined prompt, or a block on
@@ -28,7 +29,8 @@ export async function finishWallpaper(
   file: string,
   options: FinishWallpaperOptions,
 ): Promise<void> {
-  if (await options.support.canSetWallpaper()) {
+  const { support } = options;
+  if (knownCanSetWallpaper(support) ?? (await canSetWallpaper(support))) {
     await options.setOnDevice(file);
     return;
   }

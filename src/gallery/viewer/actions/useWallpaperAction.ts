@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+import { useEffect } from 'react';
 import type { ActivityTheme, GalleryImage } from '../../../activities';
 import { useHost } from '../../../core';
 import {
@@ -10,10 +11,14 @@ import {
 } from '../../../toolkit';
 import type { CropCubit } from '../../crop/CropCubit';
 import { finishWallpaper } from '../../wallpaper/finishWallpaper';
+import { canSetWallpaper } from '../../wallpaper/wallpaperCapability';
 import { setChosenWallpaper } from '../../wallpaper/setChosenWallpaper';
 import { WallpaperCubit } from '../../wallpaper/WallpaperCubit';
 import { WALLPAPER_ERROR_MESSAGE } from '../../wallpaper/WallpaperState';
-import { chooseWallpaperLocation } from '../../wallpaper/WallpaperLocationDialog';
+import {
+  chooseWallpaperLocation,
+  type LocationDialogAhead,
+} from '../../wallpaper/WallpaperLocationDialog';
 import type { FloatingButtonAction } from '../../ui/FloatingButton';
 import { useIsShown } from '../useIsShown';
 import { useViewerSnackBars } from '../useViewerSnackBars';
@@ -25,6 +30,8 @@ export interface WallpaperActionOptions {
   readonly crop: CropCubit;
   readonly theme: ActivityTheme;
   readonly viewerTheme: Theme;
+  /** The location dialog the viewer built ahead, opened where it is there. */
+  readonly locationDialog?: LocationDialogAhead;
 }
 
 /**
@@ -33,13 +40,15 @@ export interface WallpaperActionOptions {
  * outcome, or a failed crop, to a snack bar.
  */
 export function useWallpaperAction(options: WallpaperActionOptions): FloatingButtonAction {
-  const { picture, crop, theme, viewerTheme } = options;
+  const { picture, crop, theme, viewerTheme, locationDialog } = options;
   const host = useHost();
   const { debugPrint } = useLogOutlets();
   const navigator = useNavigator();
   const isShown = useIsShown();
   const { showMessage, showError } = useViewerSnackBars();
   const wallpaper = useOwned(() => new WallpaperCubit(host.wallpaperChannel, debugPrint));
+  // Known by the time a crop ends, so its file goes on to the dialog at once.
+  useEffect(() => void canSetWallpaper(host.wallpaperSupport), [host]);
 
   useCubitListener(crop, (state) => {
     switch (state.kind) {
@@ -51,7 +60,7 @@ export function useWallpaperAction(options: WallpaperActionOptions): FloatingBut
           // With effects per screen, each screen gets its own file.
           setOnDevice: (file) =>
             setChosenWallpaper(state.screens ?? file, {
-              choose: () => chooseWallpaperLocation(navigator, viewerTheme, theme),
+              choose: () => chooseWallpaperLocation(navigator, viewerTheme, theme, locationDialog),
               isShown,
               wallpaper,
             }),
