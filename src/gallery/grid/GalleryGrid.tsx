@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryImage } from '../../activities';
 import {
   columnMultiple,
@@ -65,11 +65,12 @@ export function GalleryGrid(props: GalleryGridProps) {
   const cell = Math.max(0, (width - SPACING * (columns - 1)) / columns);
   const stride = cell + SPACING;
   const rows = Math.ceil(pictures.length / columns);
-  const first = stride > 0 ? Math.max(0, Math.floor((scrollTop - CACHE_EXTENT) / stride)) : 0;
-  const last =
-    stride > 0 ? Math.min(rows - 1, Math.floor((scrollTop + height + CACHE_EXTENT) / stride)) : -1;
-  const built = pictures.slice(first * columns, (last + 1) * columns);
   const laidOut = cell > 0;
+  const extent = useExtentAfterFirstScreenful(laidOut);
+  const first = stride > 0 ? Math.max(0, Math.floor((scrollTop - extent) / stride)) : 0;
+  const last =
+    stride > 0 ? Math.min(rows - 1, Math.floor((scrollTop + height + extent) / stride)) : -1;
+  const built = pictures.slice(first * columns, (last + 1) * columns);
 
   // Once the content has its height, so the offset is not cut short.
   useLayoutEffect(() => {
@@ -102,10 +103,11 @@ export function GalleryGrid(props: GalleryGridProps) {
             built.map((picture, offset) => {
               const index = first * columns + offset;
               return (
-                <Box
+                // Inline styles: every tile has its own place, which as `sx` would be a class each.
+                <div
                   key={index}
                   role="listitem"
-                  sx={{
+                  style={{
                     position: 'absolute',
                     top: Math.floor(index / columns) * stride,
                     insetInlineStart: (index % columns) * stride,
@@ -120,11 +122,25 @@ export function GalleryGrid(props: GalleryGridProps) {
                     thumbnails={thumbnails}
                     onTap={onOpen}
                   />
-                </Box>
+                </div>
               );
             })}
         </Box>
       </Box>
     </PullToRefresh>
   );
+}
+
+/**
+ * How far outside the visible area rows are built: none for the first screenful, so that it
+ * shows as soon as it can, then the cache extent, from the frame after it was drawn on.
+ */
+function useExtentAfterFirstScreenful(laidOut: boolean): number {
+  const [extent, setExtent] = useState(0);
+  useEffect(() => {
+    if (!laidOut) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setExtent(CACHE_EXTENT)));
+    return () => cancelAnimationFrame(frame);
+  }, [laidOut]);
+  return extent;
 }
