@@ -11,6 +11,7 @@ import { GalleryTile } from './GalleryTile';
 import type { GridScrollPosition } from './GridScrollPosition';
 import { PullToRefresh } from './PullToRefresh';
 import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
+import { thumbnailFor } from '../thumbnails/thumbnails';
 
 /** The configured columns; a wider window shows a whole multiple of them. */
 const CONFIGURED_COLUMNS = 2;
@@ -37,7 +38,7 @@ export interface GridViewport {
 }
 
 /** How many tiles a grid filling `viewport` shows before it scrolls, and their edge in pixels. */
-export function firstScreenfulOf({ width, height, pixelRatio }: GridViewport): {
+function firstScreenfulOf({ width, height, pixelRatio }: GridViewport): {
   readonly count: number;
   readonly cellPixels: number;
 } {
@@ -47,6 +48,15 @@ export function firstScreenfulOf({ width, height, pixelRatio }: GridViewport): {
     count: Math.ceil(height / (cell + SPACING)) * columns,
     cellPixels: cell * pixelRatio,
   };
+}
+
+/** The thumbnails of the first screenful of `pictures`, in a grid filling `viewport`. */
+export function firstScreenfulThumbnails(
+  pictures: readonly GalleryImage[],
+  viewport: GridViewport,
+): string[] {
+  const { count, cellPixels } = firstScreenfulOf(viewport);
+  return pictures.slice(0, count).map((picture) => thumbnailFor(picture.image, cellPixels));
 }
 
 /**
