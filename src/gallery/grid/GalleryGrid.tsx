@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryImage } from '../../activities';
 import {
   columnMultiple,
@@ -10,6 +10,7 @@ import {
 import { GalleryTile } from './GalleryTile';
 import type { GridScrollPosition } from './GridScrollPosition';
 import { PullToRefresh } from './PullToRefresh';
+import { useAfterNextFrame } from './useAfterNextFrame';
 import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
 import { thumbnailFor } from '../thumbnails/thumbnails';
 
@@ -76,7 +77,8 @@ export function GalleryGrid(props: GalleryGridProps) {
   const stride = cell + SPACING;
   const rows = Math.ceil(pictures.length / columns);
   const laidOut = cell > 0;
-  const extent = useExtentAfterFirstScreenful(laidOut);
+  // The first screenful is built alone, so that it shows sooner; the rows just outside follow.
+  const extent = useAfterNextFrame(laidOut) ? CACHE_EXTENT : 0;
   const first = stride > 0 ? Math.max(0, Math.floor((scrollTop - extent) / stride)) : 0;
   const last =
     stride > 0 ? Math.min(rows - 1, Math.floor((scrollTop + height + extent) / stride)) : -1;
@@ -139,18 +141,4 @@ export function GalleryGrid(props: GalleryGridProps) {
       </Box>
     </PullToRefresh>
   );
-}
-
-/**
- * How far outside the visible area rows are built: none for the first screenful, so that it
- * shows as soon as it can, then the cache extent, from the frame after it was drawn on.
- */
-function useExtentAfterFirstScreenful(laidOut: boolean): number {
-  const [extent, setExtent] = useState(0);
-  useEffect(() => {
-    if (!laidOut) return undefined;
-    const frame = requestAnimationFrame(() => startTransition(() => setExtent(CACHE_EXTENT)));
-    return () => cancelAnimationFrame(frame);
-  }, [laidOut]);
-  return extent;
 }
