@@ -25,6 +25,10 @@ export default defineConfig({
     port: Number(process.env.PORT ?? 5173),
     strictPort: true,
   },
+  // The build is served as a static host serves it: no CORS answers, whose `Vary: Origin` would
+  // keep the browser's cache from handing the page's own copies of its scripts to the offline
+  // worker. The builder services answer only their own origin anyway.
+  preview: { cors: false },
   // Modules loaded on first use are bundled up front too, so that opening the viewer or search
   // for the first time never makes the dev server re-optimise and reload the page.
   optimizeDeps: {

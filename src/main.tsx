@@ -1,4 +1,4 @@
-import { watchLaunchScreen } from './app';
+import { watchLaunchScreen, yieldToBrowser } from './app';
 
 // The entry point of the simulated device's app page (`/app.html`); `webMain.tsx` is the plain
 // browser's. It keeps taps on the launch screen, and asks for the app's code only once the start
@@ -7,4 +7,8 @@ const launchScreen = watchLaunchScreen(document);
 void launchScreen
   .pictureArrived()
   .then(() => import('./simulatorApp'))
-  .then(({ startSimulatorApp }) => startSimulatorApp(launchScreen));
+  // Its code is evaluated in one task and starts in the next.
+  .then(async ({ startSimulatorApp }) => {
+    await yieldToBrowser();
+    startSimulatorApp(launchScreen);
+  });

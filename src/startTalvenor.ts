@@ -1,34 +1,8 @@
 import type { FirebaseOptions } from 'firebase/app';
-import type { PhotoGalleryConfig, ScreenWarmUp } from './activities';
 import { AdsManager } from './ads';
 import { startOnHost, type LaunchScreen, type PageAddressKeeping } from './app';
 import type { Host } from './platform';
-import { AboutPage, DashboardScreen } from './screens';
-import { PageLoading } from './shell';
-import { afterFirstScreen, lazyPart, SnackBarQueue } from './toolkit';
-
-// The start page is a dashboard; the gallery's code is fetched on first use or ahead, and
-// ahead of a first visit, its first screenful of thumbnails.
-const GalleryScreen = Object.assign(
-  lazyPart(() => import('./gallery').then((module) => module.GalleryScreen), PageLoading),
-  {
-    warmUp: async ({ lifetime, host, configs }: ScreenWarmUp<PhotoGalleryConfig>) => {
-      // Nothing is fetched ahead on a connection the user pays for, and nothing twice: the
-      // thumbnails come from what the offline worker stored as it installed.
-      const { isMeteredConnection } = await import('./platform/web/meteredConnection');
-      if (isMeteredConnection(window)) return;
-      const { offlineWorkerInControl } = await import('./platform/web/offlineWorkerInControl');
-      await offlineWorkerInControl();
-      const { warmThumbnails } = await import('./gallery');
-      await warmThumbnails({
-        lifetime,
-        assets: host.assets,
-        galleries: configs,
-        viewport: { width: innerWidth, height: innerHeight, pixelRatio: devicePixelRatio },
-      });
-    },
-  },
-);
+import { afterFirstScreen, SnackBarQueue } from './toolkit';
 
 /** News of a new version stays long enough to be read and acted on. */
 const UPDATE_NEWS_MS = 10_000;
@@ -50,7 +24,7 @@ export function startTalvenor(
     host,
     container,
     snackBars,
-    screens: { dashboard: DashboardScreen, photoGallery: GalleryScreen, about: AboutPage },
+    loadScreens: () => import('./talvenorScreens').then((module) => module.talvenorScreens),
     adsStartup: new AdsManager(),
     firebaseOptions,
     pageAddresses,

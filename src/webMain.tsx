@@ -1,4 +1,4 @@
-import { watchLaunchScreen } from './app';
+import { watchLaunchScreen, yieldToBrowser } from './app';
 
 // The entry point of the plain browser's page (`/web.html`), the installable app: as
 // `main.tsx`, the app's code is asked for once the start picture has arrived.
@@ -6,4 +6,8 @@ const launchScreen = watchLaunchScreen(document);
 void launchScreen
   .pictureArrived()
   .then(() => import('./webApp'))
-  .then(({ startWebApp }) => startWebApp(launchScreen));
+  // Its code is evaluated in one task and starts in the next.
+  .then(async ({ startWebApp }) => {
+    await yieldToBrowser();
+    startWebApp(launchScreen);
+  });

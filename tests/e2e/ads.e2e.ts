@@ -5,6 +5,9 @@ import { closeBrowser, newPhone, openApp } from './support/phone';
 
 afterAll(closeBrowser);
 
+/** How long a poll waits for what start-up does after the page has loaded. */
+const START_UP = { timeout: 5_000 };
+
 /**
  * Keeps, in order, every console line of the app and the moment the start page's tile first
  * shows, so a test can tell what was printed before the first screen.
@@ -136,7 +139,8 @@ describe('interstitial ads', () => {
     const { context, page } = await newPhone();
     await page.clock.install();
     await openApp(page);
-    await expect.poll(() => interstitialEvents(page, 'loaded')).toBe(1);
+    // Start-up runs after the page's load event, which waits for none of the app's code.
+    await expect.poll(() => interstitialEvents(page, 'loaded'), START_UP).toBe(1);
 
     // The main dashboard is eligible itself: the ad comes first, the dashboard after it.
     await page.getByRole('button', { name: 'Wallpapers' }).tap();
@@ -167,7 +171,7 @@ describe('interstitial ads', () => {
   it('with no fill, show nothing and let every navigation straight through', async () => {
     const { context, page } = await newPhone();
     await openApp(page, { adFill: '0' });
-    await expect.poll(() => interstitialEvents(page, 'failedToLoad')).toBe(1);
+    await expect.poll(() => interstitialEvents(page, 'failedToLoad'), START_UP).toBe(1);
     await page.getByRole('button', { name: 'Wallpapers' }).tap();
     await dashboardTitle(page).waitFor();
     await page.getByRole('button', { name: 'Gallery 5' }).tap();

@@ -1,8 +1,9 @@
+import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newPhone, newProfiledPhone } from './support/phone';
+import { closeBrowser, newCachingPhone, newPhone, newProfiledPhone } from './support/phone';
 import { startProductionBuild, type ProductionBuild } from './support/productionBuild';
 import { setShownPictureAsHomeWallpaper } from './support/wallpaper';
 
@@ -42,6 +43,34 @@ function keptPaths(page: Page): Promise<string[]> {
     }
     return [...paths].sort();
   });
+}
+
+/**
+ * Deploys a changed page as the next build would: its new content, and in the worker's manifest
+ * the page's new revision and digest.
+ */
+async function deployChangedPage(
+  outDir: string,
+  name: string,
+  change: (html: string) => string,
+): Promise<void> {
+  const pagePath = join(outDir, name);
+  const workerPath = join(outDir, 'offlineWorker.js');
+  const html = change(await readFile(pagePath, 'utf8'));
+  const worker = await readFile(workerPath, 'utf8');
+  const entry = new RegExp(
+    `"integrity":"[^"]+","revision":"(\\w+)","url":"${name.replace('.', '\\.')}"`,
+  ).exec(worker);
+  if (!entry) throw new Error(`${name} is not in the worker manifest`);
+  const integrity = `sha256-${createHash('sha256').update(html).digest('base64')}`;
+  await writeFile(pagePath, html);
+  await writeFile(
+    workerPath,
+    worker.replace(
+      entry[0],
+      `"integrity":"${integrity}","revision":"${entry[1]}n","url":"${name}"`,
+    ),
+  );
 }
 
 describe('the production build', () => {
@@ -86,6 +115,49 @@ describe('the production build', () => {
     await setShownPictureAsHomeWallpaper(page);
     // Only the builder services went unanswered: no file of the app was missing.
     expect(failed.filter((path) => files.includes(path))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("the production build's first visit", () => {
+  it('downloads each thumbnail once, though a gallery showed some before the worker took over', async () => {
+    if (!production) throw new Error('No build');
+    const { baseURL, outDir, served } = production;
+    const thumbnails = (await filesOfBuild(outDir)).filter((path) => path.startsWith('/thumbs/'));
+    const thumbnailDownloads = (since: number) =>
+      served
+        .slice(since)
+        .filter(({ path, status }) => path.startsWith('/thumbs/') && status === 200)
+        .map(({ path }) => path)
+        .sort();
+    const { context, page, externalRequests } = await newCachingPhone();
+    const since = served.length;
+    // The worker is fetched only once the gallery has shown its thumbnails.
+    const releaseWorker = production.hold('/offlineWorker.js');
+    await page.goto(`${baseURL}/app.html?apiLevel=19`);
+    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    await page.getByRole('button', { name: 'Gallery 1' }).tap();
+    const tiles = page.getByRole('region', { name: 'Gallery page' }).getByRole('listitem');
+    await expect
+      .poll(() =>
+        tiles
+          .locator('img')
+          .evaluateAll(
+            (images: HTMLImageElement[]) =>
+              images.length > 0 &&
+              images.every((image) => image.complete && image.naturalWidth > 0),
+          ),
+      )
+      .toBe(true);
+    const shownFirst = thumbnailDownloads(since);
+    expect(shownFirst.length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+    releaseWorker();
+    await waitUntilKept(page, outDir);
+    // The worker kept the gallery's thumbnails from the page's own downloads.
+    expect(thumbnailDownloads(since)).toEqual(thumbnails);
+    expect(externalRequests).toEqual([]);
     await context.close();
   });
 });
@@ -186,20 +258,10 @@ describe('a new version of the production build', () => {
     // The running version has done its work: an update waits for that too.
     await waitUntilKept(page, outDir);
 
-    // The next version, as a deployment would bring it: a changed page and its new revision.
-    const pagePath = join(outDir, 'app.html');
-    const workerPath = join(outDir, 'offlineWorker.js');
-    const worker = await readFile(workerPath, 'utf8');
-    const revision = /"revision":"(\w+)","url":"app\.html"/.exec(worker)?.[1];
-    if (!revision) throw new Error('app.html is not in the worker manifest');
-    await writeFile(
-      pagePath,
-      (await readFile(pagePath, 'utf8')).replace(
-        '<title>',
-        '<meta name="test-version" content="2" />\n    <title>',
-      ),
+    // The next version, as a deployment would bring it: a changed page.
+    await deployChangedPage(outDir, 'app.html', (html) =>
+      html.replace('<title>', '<meta name="test-version" content="2" />\n    <title>'),
     );
-    await writeFile(workerPath, worker.replace(revision, `${revision}2`));
 
     // The running version finds the new one and leaves it waiting, reload after reload.
     await page.reload();
@@ -239,27 +301,15 @@ describe('a new version of the production build', () => {
     await web.goto(`${baseURL}/web.html`);
     await web.getByRole('button', { name: 'Wallpapers' }).waitFor();
 
-    // A second build is deployed while both tabs stay open: both pages change, with revisions.
-    const workerPath = join(outDir, 'offlineWorker.js');
-    let worker = await readFile(workerPath, 'utf8');
+    // A second build is deployed while both tabs stay open: both pages change.
     for (const name of ['app.html', 'web.html']) {
-      const pagePath = join(outDir, name);
-      const revision = new RegExp(`"revision":"(\\w+)","url":"${name.replace('.', '\\.')}"`).exec(
-        worker,
-      )?.[1];
-      if (!revision) throw new Error(`${name} is not in the worker manifest`);
-      // An earlier flow may have marked the page already: one marker, the new one.
-      const html = (await readFile(pagePath, 'utf8')).replace(
-        /<meta name="test-version"[^>]*>\s*/,
-        '',
+      await deployChangedPage(outDir, name, (html) =>
+        // An earlier flow may have marked the page already: one marker, the new one.
+        html
+          .replace(/<meta name="test-version"[^>]*>\s*/, '')
+          .replace('<title>', '<meta name="test-version" content="next" />\n    <title>'),
       );
-      await writeFile(
-        pagePath,
-        html.replace('<title>', '<meta name="test-version" content="next" />\n    <title>'),
-      );
-      worker = worker.replace(`"revision":"${revision}"`, `"revision":"${revision}n"`);
     }
-    await writeFile(workerPath, worker);
 
     // A tab looks for a new version whenever it is shown again.
     for (const tab of [app, web]) {

@@ -12,6 +12,7 @@ import { crop } from './crop.mjs';
 import { firstScreen } from './firstScreen.mjs';
 import { lighthouse } from './lighthouse.mjs';
 import { galleryMemory, viewerMemory } from './memory.mjs';
+import { offline } from './offline.mjs';
 import { CPU_SLOWDOWN, launchBrowser, PHONE, SCALE } from './phone.mjs';
 import { budgetFailures, formatTable, row } from './report.mjs';
 import { taps } from './taps.mjs';
@@ -234,6 +235,25 @@ const groups = [
     ],
   },
   {
+    name: 'offline',
+    runs: RUNS,
+    measure: ({ browser, baseURL, server }) => offline(browser, baseURL, server.httpServer, note),
+    rows: (median) => [
+      row('offlineThumbnailRepeats', 'fast mobile link, first visit: thumbnails downloaded again', {
+        app: `${ranged(count, median.spread('thumbnailRepeats'))} of ${ranged(count, median.spread('thumbnailDownloads'))} downloads (${ranged(count, median.spread('thumbnailRequests'))} requests)`,
+        floor: 'each once',
+        value: median('thumbnailRepeats'),
+      }),
+      row('offlineReady', '  offline-ready: shell and thumbnails kept, from the navigation', {
+        app: msRange(median.spread('readyMs')),
+        value: median('readyMs'),
+      }),
+      row('offlineFirstBytes', '  bytes over the link in the first 20 s', {
+        app: ranged((value) => `${value.toFixed(1)} MB`, median.spread('megabytesFirst')),
+      }),
+    ],
+  },
+  {
     name: 'galleryMemory',
     runs: 1,
     measure: ({ baseURL }) => galleryMemory(baseURL),
@@ -324,6 +344,7 @@ const chosen = groups.filter((group) => !only || only.includes(group.name));
 
 await buildFloors(OUT_DIR);
 const port = await freePort();
+// Served as vite.config.ts says: as a static host serves it, without CORS answers.
 const server = await preview({
   preview: { host: '127.0.0.1', port, strictPort: true },
   build: { outDir: OUT_DIR },
@@ -339,7 +360,7 @@ try {
   );
   for (const group of chosen) {
     const medianAt = await repeated(group.name, group.runs, () =>
-      group.measure({ browser, baseURL }),
+      group.measure({ browser, baseURL, server }),
     );
     rows.push(...group.rows(medianAt));
   }

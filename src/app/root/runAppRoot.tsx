@@ -18,7 +18,6 @@ import {
   afterFirstScreen,
   AppLifetime,
   Navigator,
-  preloadAll,
   SnackBarHost,
   type SnackBarQueue,
   syncWithHistory,
@@ -42,6 +41,7 @@ import { SystemBarStyleObserver } from '../navigation/SystemBarStyleObserver';
 import { AppRoot } from './AppRoot';
 import { buildRouteMap, buildRouteTable } from './buildRouteTable';
 import { pageSlots } from './pageSlots';
+import { preloadWhenIdle } from './preloadWhenIdle';
 
 /** The process-wide services that start-up made before the app root runs. */
 export interface AppRootServices {
@@ -222,7 +222,7 @@ export function runAppRoot(options: AppRootOptions): AppRootHandle {
     void afterFirstScreen(view).then(() => {
       if (mounted) {
         loadFonts();
-        void preloadAll([
+        void preloadWhenIdle(view, [
           screens.dashboard,
           screens.photoGallery,
           screens.about,

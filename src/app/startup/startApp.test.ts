@@ -40,6 +40,7 @@ function recordingSteps(overrides: Partial<StartSteps> = {}): { steps: StartStep
       log.push('root');
       expect(given).toBe(config);
       expect(givenReporter).toBe(reporter);
+      return Promise.resolve();
     },
     ...overrides,
   };

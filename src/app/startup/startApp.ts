@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../core';
 import type { CrashReporter } from './crashReporting';
+import { yieldToBrowser } from './yieldToBrowser';
 
 /**
  * The start sequence, with each step given from outside so the order itself can be checked.
@@ -16,7 +17,8 @@ export interface StartSteps {
   startAdsAndAnalytics(config: AppConfig, crashReporter: CrashReporter): Promise<void>;
   /** Completes in every case: a failure is logged and changes nothing else. */
   startFirebase(): Promise<void>;
-  runAppRoot(config: AppConfig, crashReporter: CrashReporter): void;
+  /** Settles once the root is running (its code may still be on its way when called). */
+  runAppRoot(config: AppConfig, crashReporter: CrashReporter): Promise<void>;
 }
 
 export async function startApp(steps: StartSteps): Promise<void> {
@@ -24,8 +26,11 @@ export async function startApp(steps: StartSteps): Promise<void> {
   void steps.startLoadingPreferences().catch(() => undefined);
   const config = steps.buildConfig();
   steps.silenceDebugPrint();
+  await yieldToBrowser();
   const crashReporter = steps.startCrashReporting(config);
+  await yieldToBrowser();
   await steps.startAdsAndAnalytics(config, crashReporter);
   void steps.startFirebase();
-  steps.runAppRoot(config, crashReporter);
+  await yieldToBrowser();
+  await steps.runAppRoot(config, crashReporter);
 }

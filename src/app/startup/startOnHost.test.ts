@@ -58,7 +58,8 @@ describe('startOnHost', () => {
         http: { fetch: () => Promise.reject(new Error('offline')) },
       }),
       container: document.createElement('div'),
-      screens: { dashboard: Nothing, photoGallery: Nothing, about: Nothing },
+      loadScreens: () =>
+        Promise.resolve({ dashboard: Nothing, photoGallery: Nothing, about: Nothing }),
       adsStartup,
       firebaseOptions: undefined,
     });
@@ -91,7 +92,8 @@ describe('startOnHost', () => {
       startOnHost({
         host,
         container,
-        screens: { dashboard: Dashboard, photoGallery: Dashboard, about: Dashboard },
+        loadScreens: () =>
+          Promise.resolve({ dashboard: Dashboard, photoGallery: Dashboard, about: Dashboard }),
         adsStartup: new AdsManager(),
         firebaseOptions: undefined,
         logs,

@@ -9,18 +9,20 @@ import {
 } from '../../services';
 import { afterFirstScreen, LogOutlets, type SnackBarQueue } from '../../toolkit';
 import { buildAppConfig, deploymentSettings, NavigationService } from '../../core';
-import { runAppRoot, type AppRootServices, type PageAddressKeeping } from '../root/runAppRoot';
+import type { AppRootServices, PageAddressKeeping } from '../root/runAppRoot';
 import { startApp } from './startApp';
 import { startCrashReporting, type CrashReporter } from './crashReporting';
 import { startAutomaticChange } from './startAutomaticChange';
 import { startFirebase } from './startFirebase';
+import { yieldToBrowser } from './yieldToBrowser';
 
 type RootAnalytics = AppRootServices['analytics'];
 
 export interface StartOnHostOptions {
   readonly host: Host;
   readonly container: HTMLElement;
-  readonly screens: ActivityScreens;
+  /** Fetches the screen of each activity kind; asked once, as start-up begins. */
+  readonly loadScreens: () => Promise<ActivityScreens>;
   readonly adsStartup: AdsStartup;
   /** The platform's default Firebase app options; none when the platform has none. */
   readonly firebaseOptions: FirebaseOptions | undefined;
@@ -33,7 +35,23 @@ export interface StartOnHostOptions {
 
 /** Runs the start sequence with the real steps on the given host. */
 export function startOnHost(options: StartOnHostOptions): Promise<void> {
-  const { host, container, screens, adsStartup } = options;
+  const { host, container, adsStartup } = options;
+  // The app root's code and the screens' are asked for as start-up begins and come while its
+  // steps run. Asking for each (a link per chunk) and evaluating it take a task of their own, and
+  // the root is built in the next.
+  const rootCode = yieldToBrowser()
+    .then(() =>
+      Promise.all([
+        import('../root/runAppRoot'),
+        yieldToBrowser().then(() => options.loadScreens()),
+      ]),
+    )
+    .then(async (code) => {
+      await yieldToBrowser();
+      return code;
+    });
+  // A failure to fetch them is reported once, where the root step waits for them.
+  rootCode.catch(() => undefined);
   // Stamped by the device's clock, as the requests and the device's own records are.
   const logs = options.logs ?? new LogOutlets({ now: () => host.clock.now() });
   let crashReporter: CrashReporter | undefined;
@@ -71,7 +89,8 @@ export function startOnHost(options: StartOnHostOptions): Promise<void> {
         (message) => logs.log(message),
         firstScreenOf(container),
       ),
-    runAppRoot: (config, reporter) => {
+    runAppRoot: async (config, reporter) => {
+      const [{ runAppRoot }, screens] = await rootCode;
       const view = container.ownerDocument.defaultView;
       runAppRoot({
         config,

@@ -3,8 +3,8 @@ const CONTROL_WAIT_MS = 15_000;
 
 /**
  * Settles once the offline worker answers the page's requests, so that what the page fetches
- * ahead comes from what the worker has stored as it installed, not a second time from the
- * network; at once where there is no worker (the development server, a browser without them),
+ * ahead comes from what the worker keeps, or is fetched once for both, not a second time from
+ * the network; at once where there is no worker (the development server, a browser without them),
  * and after 15 s where it never takes over.
  */
 export async function offlineWorkerInControl(): Promise<void> {

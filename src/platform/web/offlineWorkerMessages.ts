@@ -1,4 +1,11 @@
-/** What the page asks of the offline worker once its first screen is up. */
+/** What the page asks of the offline worker once it runs: keep the thumbnails now. */
+export const KEEP_THUMBNAILS = 'keepThumbnails';
+
+export function isKeepThumbnailsMessage(data: unknown): boolean {
+  return data === KEEP_THUMBNAILS;
+}
+
+/** What the page asks of the offline worker once it runs, or once a gallery is opened. */
 export const WARM_PICTURES = 'warmPictures';
 
 export function isWarmPicturesMessage(data: unknown): boolean {

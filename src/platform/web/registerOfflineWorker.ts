@@ -1,5 +1,5 @@
 import { isMeteredConnection } from './meteredConnection';
-import { TAKE_OVER, WARM_PICTURES } from './offlineWorkerMessages';
+import { KEEP_THUMBNAILS, TAKE_OVER, WARM_PICTURES } from './offlineWorkerMessages';
 
 /** Where the build writes the worker built from `offlineWorker.ts` (its scope is the whole app). */
 const WORKER_URL = `${import.meta.env.BASE_URL}offlineWorker.js`;
@@ -13,9 +13,10 @@ export type UpdateReadyListener = (reload: () => void) => void;
 /**
  * Makes the production build work without network from its first start on. Its caller waits
  * for the first screen to be painted, so that nothing it fetches competes with that screen. The
- * worker keeps the shell and the thumbnails when it installs, then the gallery pictures when
- * asked here: at once, or where the user pays for data, once a gallery is opened (its
- * thumbnails are asked for). The development server has no worker: it would serve stale modules.
+ * worker keeps the shell when it installs, then the thumbnails and the gallery pictures when
+ * asked here: the thumbnails at once, the pictures after them, or where the user pays for
+ * data, once a gallery is opened (its thumbnails are asked for). The development server has
+ * no worker: it would serve stale modules.
  *
  * A new version installs in the background and takes over at the next start, or when the user
  * reloads through `onUpdateReady`'s answer; a failure is logged and the app carries on online.
@@ -28,6 +29,7 @@ export async function registerOfflineWorker(onUpdateReady?: UpdateReadyListener)
     });
     if (onUpdateReady) watchForUpdates(registration, onUpdateReady);
     const { active } = await navigator.serviceWorker.ready;
+    active?.postMessage(KEEP_THUMBNAILS);
     if (isMeteredConnection(window)) await galleryOpened();
     active?.postMessage(WARM_PICTURES);
   } catch (error) {

@@ -57,6 +57,29 @@ export async function newPhone(
 }
 
 /**
+ * A phone whose browser keeps its HTTP cache, as a person's does: Playwright's routing, which
+ * refuses requests leaving 127.0.0.1, turns that cache off, so here such requests are only
+ * counted.
+ */
+export async function newCachingPhone(): Promise<{
+  context: BrowserContext;
+  page: Page;
+  externalRequests: string[];
+}> {
+  const context = await (
+    await launchBrowser()
+  ).newContext({ viewport: PHONE, ...PHONE_CONTEXT, baseURL: inject('baseURL') });
+  const externalRequests: string[] = [];
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.hostname !== '127.0.0.1' && url.protocol.startsWith('http')) {
+      externalRequests.push(url.href);
+    }
+  });
+  return { context, page: await context.newPage(), externalRequests };
+}
+
+/**
  * A desktop browser window: a mouse and a keyboard, no touch, on a screen of its own size
  * (1920 × 1080 unless given); requests leaving 127.0.0.1 are refused.
  */

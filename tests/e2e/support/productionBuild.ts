@@ -5,13 +5,23 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
-import { preview } from 'vite';
+import { preview, type Plugin } from 'vite';
+
+/** A request the server has answered: its path (without the query) and status. */
+export interface ServedRequest {
+  readonly path: string;
+  readonly status: number;
+}
 
 export interface ProductionBuild {
   /** Where `vite build` wrote the build. */
   readonly outDir: string;
   /** Where `vite preview` serves it. */
   readonly baseURL: string;
+  /** Every request answered so far, in the order the answers finished. */
+  readonly served: readonly ServedRequest[];
+  /** Requests for `path` wait unanswered until the answer's call. */
+  hold(path: string): () => void;
   /** Stops the server and removes the build. */
   close(): Promise<void>;
 }
@@ -47,15 +57,37 @@ export async function startProductionBuild(): Promise<ProductionBuild> {
     { env: { ...process.env, NODE_ENV: 'production' } },
   );
   const port = await freePort();
+  const served: ServedRequest[] = [];
+  const held = new Map<string, Promise<void>>();
+  const watch: Plugin = {
+    name: 'test:served-requests',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = new URL(request.url ?? '/', 'http://server').pathname;
+        response.on('finish', () => served.push({ path, status: response.statusCode }));
+        void (held.get(path) ?? Promise.resolve()).then(() => next());
+      });
+    },
+  };
   const server = await preview({
     configFile: 'vite.config.ts',
     logLevel: 'error',
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
+    plugins: [watch],
   });
   return {
     outDir,
     baseURL: `http://127.0.0.1:${port}`,
+    served,
+    hold(path) {
+      let release = () => {};
+      held.set(path, new Promise<void>((resolve) => (release = resolve)));
+      return () => {
+        held.delete(path);
+        release();
+      };
+    },
     close: async () => {
       await server.close();
       await rm(outDir, { recursive: true, force: true });
