@@ -82,37 +82,43 @@ async function timedBack(page, target) {
 
 /**
  * The thumbnails of the first screenful painted since `since`: answers the last one's paint
- * (ms after `since`) and their static addresses, as fetched.
+ * (ms after `since`) and their static addresses, as fetched. Looked for every 100 ms rather
+ * than every frame: the look reads the tiles' layout, which on every frame would add its own
+ * work to the frames it measures. The paint times come from element timing, not from the look.
  */
 async function thumbnailsPainted(page, since) {
-  const handle = await page.waitForFunction((since) => {
-    const tiles = [...document.querySelectorAll('[aria-label="Pictures"] [role="listitem"]')];
-    const onScreen = tiles.filter((tile) => {
-      const { top, bottom } = tile.getBoundingClientRect();
-      return bottom > 0 && top < innerHeight;
-    });
-    if (onScreen.length === 0) return undefined;
-    const images = onScreen.map((tile) => tile.querySelector('img'));
-    if (images.some((image) => !image?.complete || !image.naturalWidth)) return undefined;
-    const times = images.map(
-      (image) =>
-        window.__bench.paints.find(
-          (paint) => paint.renderTime > since && paint.url === image.currentSrc,
-        )?.renderTime,
-    );
-    if (times.some((time) => time === undefined)) return undefined;
-    const thumbnails = performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => path.includes('/thumbs/'));
-    const box = images[0].getBoundingClientRect();
-    return {
-      ms: Math.max(...times) - since,
-      count: images.length,
-      size: box.width,
-      thumbnails: [...new Set(thumbnails)],
-    };
-  }, since);
+  const handle = await page.waitForFunction(
+    (since) => {
+      const tiles = [...document.querySelectorAll('[aria-label="Pictures"] [role="listitem"]')];
+      const onScreen = tiles.filter((tile) => {
+        const { top, bottom } = tile.getBoundingClientRect();
+        return bottom > 0 && top < innerHeight;
+      });
+      if (onScreen.length === 0) return undefined;
+      const images = onScreen.map((tile) => tile.querySelector('img'));
+      if (images.some((image) => !image?.complete || !image.naturalWidth)) return undefined;
+      const times = images.map(
+        (image) =>
+          window.__bench.paints.find(
+            (paint) => paint.renderTime > since && paint.url === image.currentSrc,
+          )?.renderTime,
+      );
+      if (times.some((time) => time === undefined)) return undefined;
+      const thumbnails = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.includes('/thumbs/'));
+      const box = images[0].getBoundingClientRect();
+      return {
+        ms: Math.max(...times) - since,
+        count: images.length,
+        size: box.width,
+        thumbnails: [...new Set(thumbnails)],
+      };
+    },
+    since,
+    { polling: 100 },
+  );
   return handle.jsonValue();
 }
 
@@ -199,9 +205,10 @@ export async function taps(browser, baseURL) {
     await timedBack(page, 'body:not(:has(.MuiDrawer-paper))');
     await page.waitForTimeout(LOOK_MS);
     const gallery = page.getByRole('button', { name: 'Gallery 1' });
-    const tappedAt = await page.evaluate(() => performance.now());
     ms.galleryFirst = await timedTap(page, gallery, 'pushed');
-    grid = await thumbnailsPainted(page, tappedAt);
+    // From the finger's touch, as every tap: not from before the driver's own checks of the tile.
+    const touchedAt = await page.evaluate(() => window.__bench.touches.at(-1));
+    grid = await thumbnailsPainted(page, touchedAt);
     ms.thumbnailsFirst = grid.ms;
     await page.waitForTimeout(LOOK_MS);
     ms.picture = await timedTap(

@@ -10,7 +10,9 @@ import {
 import { GalleryTile } from './GalleryTile';
 import type { GridScrollPosition } from './GridScrollPosition';
 import { PullToRefresh } from './PullToRefresh';
+import { useAfterNextFrame } from './useAfterNextFrame';
 import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
+import { thumbnailFor } from '../thumbnails/thumbnails';
 
 /** The configured columns; a wider window shows a whole multiple of them. */
 const CONFIGURED_COLUMNS = 2;
@@ -37,7 +39,7 @@ export interface GridViewport {
 }
 
 /** How many tiles a grid filling `viewport` shows before it scrolls, and their edge in pixels. */
-export function firstScreenfulOf({ width, height, pixelRatio }: GridViewport): {
+function firstScreenfulOf({ width, height, pixelRatio }: GridViewport): {
   readonly count: number;
   readonly cellPixels: number;
 } {
@@ -47,6 +49,15 @@ export function firstScreenfulOf({ width, height, pixelRatio }: GridViewport): {
     count: Math.ceil(height / (cell + SPACING)) * columns,
     cellPixels: cell * pixelRatio,
   };
+}
+
+/** The thumbnails of the first screenful of `pictures`, in a grid filling `viewport`. */
+export function firstScreenfulThumbnails(
+  pictures: readonly GalleryImage[],
+  viewport: GridViewport,
+): string[] {
+  const { count, cellPixels } = firstScreenfulOf(viewport);
+  return pictures.slice(0, count).map((picture) => thumbnailFor(picture.image, cellPixels));
 }
 
 /**
@@ -65,11 +76,13 @@ export function GalleryGrid(props: GalleryGridProps) {
   const cell = Math.max(0, (width - SPACING * (columns - 1)) / columns);
   const stride = cell + SPACING;
   const rows = Math.ceil(pictures.length / columns);
-  const first = stride > 0 ? Math.max(0, Math.floor((scrollTop - CACHE_EXTENT) / stride)) : 0;
-  const last =
-    stride > 0 ? Math.min(rows - 1, Math.floor((scrollTop + height + CACHE_EXTENT) / stride)) : -1;
-  const built = pictures.slice(first * columns, (last + 1) * columns);
   const laidOut = cell > 0;
+  // The first screenful is built alone, so that it shows sooner; the rows just outside follow.
+  const extent = useAfterNextFrame(laidOut) ? CACHE_EXTENT : 0;
+  const first = stride > 0 ? Math.max(0, Math.floor((scrollTop - extent) / stride)) : 0;
+  const last =
+    stride > 0 ? Math.min(rows - 1, Math.floor((scrollTop + height + extent) / stride)) : -1;
+  const built = pictures.slice(first * columns, (last + 1) * columns);
 
   // Once the content has its height, so the offset is not cut short.
   useLayoutEffect(() => {
@@ -102,10 +115,11 @@ export function GalleryGrid(props: GalleryGridProps) {
             built.map((picture, offset) => {
               const index = first * columns + offset;
               return (
-                <Box
+                // Inline styles: every tile has its own place, which as `sx` would be a class each.
+                <div
                   key={index}
                   role="listitem"
-                  sx={{
+                  style={{
                     position: 'absolute',
                     top: Math.floor(index / columns) * stride,
                     insetInlineStart: (index % columns) * stride,
@@ -120,7 +134,7 @@ export function GalleryGrid(props: GalleryGridProps) {
                     thumbnails={thumbnails}
                     onTap={onOpen}
                   />
-                </Box>
+                </div>
               );
             })}
         </Box>

@@ -67,6 +67,28 @@ describe('GalleryScreen', () => {
     expect(revoke.mock.calls.map(([url]) => url)).toEqual(expect.arrayContaining(first));
   });
 
+  it('has the first screenful it finds in the cache decoded while the page is built, once its tap is done', async () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(412);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(780);
+    const app = renderInApp({
+      host: galleryPorts({ ...memoryAssets({}), load: () => Promise.resolve(new Uint8Array([1])) }),
+    });
+    const config = app.gallery('Gallery 1');
+    // The first visit loads them; a second finds them in the cache.
+    app.push(<GalleryScreen config={config} />);
+    await waitFor(() => expect(app.container.querySelectorAll('img').length).toBeGreaterThan(8));
+    act(() => void app.navigator.pop());
+    const decode = vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue(undefined);
+
+    app.push(<GalleryScreen config={config} />);
+    expect(decode).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // Four rows of two 204 px tiles fill 780 px: the grid shows those thumbnails.
+    const tiles = screen.getAllByRole('listitem').slice(0, 8);
+    const decoded = decode.mock.contexts.map((image) => (image as HTMLImageElement).src);
+    expect(decoded).toEqual(tiles.map((tile) => tile.querySelector('img')?.src));
+  });
+
   it('loads once per build (mount, parent rebuild, new screen size), never on its own states or effects run again', async () => {
     const load = vi.spyOn(GalleryCubit.prototype, 'load');
     const app = renderInApp({ host: galleryPorts() });

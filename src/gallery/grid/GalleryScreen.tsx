@@ -6,6 +6,7 @@ import { useAppLived, useLogOutlets, useOwned, useWindowSize } from '../../toolk
 import type { ContentSource } from './ContentSource';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
+import { firstScreenfulThumbnails } from './GalleryGrid';
 import { GridScrollPosition } from './GridScrollPosition';
 import { StaticContentSource } from './StaticContentSource';
 import { ThumbnailCache } from '../thumbnails/ThumbnailCache';
@@ -36,6 +37,7 @@ export function GalleryScreen(props: GalleryScreenProps) {
   const thumbnails = useAppLived(ThumbnailCache, () => new ThumbnailCache(host.assets));
   const [scrollPosition] = useState(() => new GridScrollPosition());
   useLoadOnBuild(cubit, props);
+  useFirstScreenfulDecoded(thumbnails, config);
 
   return (
     <PageFrame activity={config}>
@@ -62,4 +64,20 @@ function useLoadOnBuild(cubit: GalleryCubit, props: GalleryScreenProps): void {
     loadedFor.current = build;
     void cubit.load();
   }, [cubit, props, size]);
+}
+
+/**
+ * The first screenful's thumbnails that the cache holds (the warm-up loaded them while idle) are
+ * decoded while the page's frame is drawn and its grid built, not after the grid is drawn.
+ */
+function useFirstScreenfulDecoded(thumbnails: ThumbnailCache, config: PhotoGalleryConfig): void {
+  const { width, height } = useWindowSize();
+  useEffect(() => {
+    const viewport = { width, height, pixelRatio: window.devicePixelRatio };
+    // In a task of its own, so that the tap's frame does not wait for it.
+    const timer = setTimeout(() =>
+      thumbnails.decode(firstScreenfulThumbnails(config.pictures.images, viewport)),
+    );
+    return () => clearTimeout(timer);
+  }, [thumbnails, config, width, height]);
 }

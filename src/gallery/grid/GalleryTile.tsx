@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
@@ -45,19 +44,27 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
   const errorColor = useTheme().palette.error.main;
   const cached = load.status === 'loaded' && load.cached;
   const shown = cached || (decoded && load.status === 'loaded');
+  const ringShown = !spinnerGone && !cached;
   // The ring leaves once its fade is over. A timer rather than the transition's end event, which
   // never comes when the tile was not drawn while it faded (scrolled past, covered).
   useEffect(() => {
-    if (!shown) return undefined;
+    if (!shown || !ringShown) return undefined;
     const timer = setTimeout(() => setSpinnerGone(true), SPINNER_FADE_MS);
     return () => clearTimeout(timer);
-  }, [shown]);
+  }, [shown, ringShown]);
   return (
+    // Inline styles: a screenful of tiles is built in one go, and each `sx` costs a style pass.
     <ButtonBase
       data-hero-tag={String(index)}
       aria-label={picture.title}
       onClick={() => onTap(index)}
-      sx={{ position: 'relative', width: size, height: size, overflow: 'hidden', display: 'block' }}
+      style={{
+        position: 'relative',
+        width: size,
+        height: size,
+        overflow: 'hidden',
+        display: 'block',
+      }}
     >
       {load.status === 'failed' || failed ? (
         <CentredOverlay>
@@ -65,7 +72,7 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
         </CentredOverlay>
       ) : (
         <>
-          {!spinnerGone && !cached && (
+          {ringShown && (
             <CentredOverlay
               style={{
                 opacity: shown ? 0 : 1,
@@ -100,19 +107,22 @@ function useThumbnail(thumbnails: ThumbnailCache, thumbnail: string): Load {
   const [load, setLoad] = useState<Load>(() => loadedOrWaiting(thumbnails, thumbnail));
   useEffect(() => {
     let current = true;
+    // A tile that had it from the cache keeps it as it is.
+    const loaded = (url: string) =>
+      setLoad((old) =>
+        old.status === 'loaded' && old.url === url ? old : { status: 'loaded', url, cached: false },
+      );
+    const known = thumbnails.loaded(thumbnail);
+    if (known !== undefined) {
+      loaded(known);
+      return undefined;
+    }
     thumbnails
-      .load(thumbnail, (loaded, total) => {
-        if (current) setLoad({ status: 'loading', fraction: total && loaded / total });
+      .load(thumbnail, (bytes, total) => {
+        if (current) setLoad({ status: 'loading', fraction: total && bytes / total });
       })
       .then(
-        // A tile that had it from the cache keeps it as it is.
-        (url) =>
-          current &&
-          setLoad((old) =>
-            old.status === 'loaded' && old.url === url
-              ? old
-              : { status: 'loaded', url, cached: false },
-          ),
+        (url) => current && loaded(url),
         () => current && setLoad({ status: 'failed' }),
       );
     return () => {
@@ -172,5 +182,5 @@ function ThumbnailImage({ image, style, onDecoded, onFailed }: ThumbnailImagePro
     const element = host.current?.firstElementChild;
     if (element instanceof HTMLElement) Object.assign(element.style, { opacity, transition });
   }, [image, opacity, transition]);
-  return <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />;
+  return <div ref={host} style={{ position: 'absolute', inset: 0 }} />;
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Spinner } from '../ui/Spinner';
+import { useAfterNextFrame } from './useAfterNextFrame';
 
 /** Where the indicator rests while the refresh runs, below the top edge. */
 const DISPLACEMENT = 40;
@@ -36,50 +37,54 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
   usePull(scrollRef, phase, setPhase, onRefresh);
   const progress = phase.kind === 'dragging' ? phase.progress : phase.kind === 'refreshing' ? 1 : 0;
   const top = -INDICATOR_SIZE + progress * (INDICATOR_SIZE + DISPLACEMENT);
+  // Hidden while idle: built after the content's first frame rather than with it.
+  const indicatorBuilt = useAfterNextFrame(true) || phase.kind !== 'idle';
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>
       {children}
-      <Box
-        aria-hidden={phase.kind === 'idle' || undefined}
-        sx={{
-          position: 'absolute',
-          left: '50%',
-          top: 0,
-          pointerEvents: 'none',
-          transform: `translate(-50%, ${top}px) scale(${phase.kind === 'settling' ? 0 : 1})`,
-          transition:
-            phase.kind === 'dragging'
-              ? 'none'
-              : `transform ${phase.kind === 'refreshing' ? SNAP_MS : SETTLE_MS}ms ease-out`,
-          visibility: phase.kind === 'idle' ? 'hidden' : 'visible',
-        }}
-      >
-        <Paper
-          elevation={2}
+      {indicatorBuilt && (
+        <Box
+          aria-hidden={phase.kind === 'idle' || undefined}
           sx={{
-            width: INDICATOR_SIZE,
-            height: INDICATOR_SIZE,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            bgcolor: '#fff',
+            position: 'absolute',
+            left: '50%',
+            top: 0,
+            pointerEvents: 'none',
+            transform: `translate(-50%, ${top}px) scale(${phase.kind === 'settling' ? 0 : 1})`,
+            transition:
+              phase.kind === 'dragging'
+                ? 'none'
+                : `transform ${phase.kind === 'refreshing' ? SNAP_MS : SETTLE_MS}ms ease-out`,
+            visibility: phase.kind === 'idle' ? 'hidden' : 'visible',
           }}
         >
-          {phase.kind === 'refreshing' ? (
-            <Spinner strokeWidth={STROKE_WIDTH} size={22} label="Refreshing" />
-          ) : (
-            <Box sx={{ display: 'flex', transform: `rotate(${progress * 270}deg)` }}>
-              <Spinner
-                strokeWidth={STROKE_WIDTH}
-                size={22}
-                value={progress * 0.8}
-                label="Pull to refresh"
-              />
-            </Box>
-          )}
-        </Paper>
-      </Box>
+          <Paper
+            elevation={2}
+            sx={{
+              width: INDICATOR_SIZE,
+              height: INDICATOR_SIZE,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              bgcolor: '#fff',
+            }}
+          >
+            {phase.kind === 'refreshing' ? (
+              <Spinner strokeWidth={STROKE_WIDTH} size={22} label="Refreshing" />
+            ) : (
+              <Box sx={{ display: 'flex', transform: `rotate(${progress * 270}deg)` }}>
+                <Spinner
+                  strokeWidth={STROKE_WIDTH}
+                  size={22}
+                  value={progress * 0.8}
+                  label="Pull to refresh"
+                />
+              </Box>
+            )}
+          </Paper>
+        </Box>
+      )}
     </Box>
   );
 }

@@ -1,9 +1,8 @@
 import type { PhotoGalleryConfig } from '../../activities';
 import type { AssetBundle } from '../../platform';
 import type { AppLifetime } from '../../toolkit';
-import { firstScreenfulOf, type GridViewport } from './GalleryGrid';
+import { firstScreenfulThumbnails, type GridViewport } from './GalleryGrid';
 import { ThumbnailCache } from '../thumbnails/ThumbnailCache';
-import { thumbnailFor } from '../thumbnails/thumbnails';
 
 export interface ThumbnailWarmUp {
   /** Where the app's one thumbnail cache lives (the galleries' screens take it from there). */
@@ -18,16 +17,15 @@ export interface ThumbnailWarmUp {
  * Loads the first screenful of every gallery's thumbnails into the app's cache, one at a time,
  * so that a gallery's first visit finds their bytes there and shows them without waiting for
  * the network. They are not decoded ahead: a decode the cache's image elements hold stays in
- * memory for the app's life, for galleries the user may never open. A thumbnail that fails is
+ * memory for the app's life, for galleries the user may never open; a visit has its own
+ * decoded as its page is built. A thumbnail that fails is
  * left to the visit, which tries again.
  */
 export async function warmThumbnails(warmUp: ThumbnailWarmUp): Promise<void> {
   const { lifetime, assets, galleries, viewport } = warmUp;
   const cache = lifetime.holder(ThumbnailCache, () => new ThumbnailCache(assets));
-  const { count, cellPixels } = firstScreenfulOf(viewport);
   for (const gallery of galleries) {
-    for (const picture of gallery.pictures.images.slice(0, count)) {
-      const thumbnail = thumbnailFor(picture.image, cellPixels);
+    for (const thumbnail of firstScreenfulThumbnails(gallery.pictures.images, viewport)) {
       try {
         await cache.load(thumbnail);
       } catch {

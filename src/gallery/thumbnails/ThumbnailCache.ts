@@ -79,6 +79,20 @@ export class ThumbnailCache {
     return entry.image;
   }
 
+  /**
+   * Has the browser decode those of `thumbnails` already loaded, off the main thread, into the
+   * image elements the tiles will show: a grid built a moment later draws them decoded, instead
+   * of drawing its tiles empty and the pictures a decode later.
+   */
+  decode(thumbnails: readonly string[]): void {
+    for (const thumbnail of thumbnails) {
+      // One that cannot be decoded shows its failure in its tile.
+      this.imageOf(thumbnail)
+        ?.decode()
+        .catch(() => undefined);
+    }
+  }
+
   /** The object URL of a thumbnail already loaded, if any of `thumbnails` is. */
   loaded(...thumbnails: readonly string[]): string | undefined {
     for (const thumbnail of thumbnails) {
