@@ -57,5 +57,7 @@ export function galleryPorts(assets: AssetBundle = memoryAssets({})): Partial<Ho
       onChange: () => () => undefined,
     },
     nameResolver: { lookup: () => Promise.resolve([]) },
+    // Asked as soon as a viewer opens.
+    wallpaperSupport: { canSetWallpaper: () => Promise.resolve(true) },
   };
 }

@@ -16,4 +16,17 @@ describe('wallpaperCapability', () => {
     await expect(canSetWallpaper(other)).resolves.toBe(false);
     expect(knownCanSetWallpaper(other)).toBe(false);
   });
+
+  it('asks again after a failed ask, which is no answer', async () => {
+    const support = {
+      canSetWallpaper: vi
+        .fn<() => Promise<boolean>>()
+        .mockRejectedValueOnce(new Error('channel closed'))
+        .mockResolvedValueOnce(false),
+    };
+    await expect(canSetWallpaper(support)).rejects.toThrow('channel closed');
+    expect(knownCanSetWallpaper(support)).toBeUndefined();
+    await expect(canSetWallpaper(support)).resolves.toBe(false);
+    expect(support.canSetWallpaper).toHaveBeenCalledTimes(2);
+  });
 });

@@ -10,10 +10,17 @@ const answered = new WeakMap<WallpaperSupport, boolean>();
 export function canSetWallpaper(support: WallpaperSupport): Promise<boolean> {
   let answer = asked.get(support);
   if (!answer) {
-    answer = support.canSetWallpaper().then((can) => {
-      answered.set(support, can);
-      return can;
-    });
+    answer = support.canSetWallpaper().then(
+      (can) => {
+        answered.set(support, can);
+        return can;
+      },
+      (error: unknown) => {
+        // A failed ask is not an answer: the next crop asks again.
+        asked.delete(support);
+        throw error;
+      },
+    );
     asked.set(support, answer);
   }
   return answer;

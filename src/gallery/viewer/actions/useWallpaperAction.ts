@@ -48,7 +48,8 @@ export function useWallpaperAction(options: WallpaperActionOptions): FloatingBut
   const { showMessage, showError } = useViewerSnackBars();
   const wallpaper = useOwned(() => new WallpaperCubit(host.wallpaperChannel, debugPrint));
   // Known by the time a crop ends, so its file goes on to the dialog at once.
-  useEffect(() => void canSetWallpaper(host.wallpaperSupport), [host]);
+  // A failed ask is met again, and reported, when the crop ends.
+  useEffect(() => void canSetWallpaper(host.wallpaperSupport).catch(() => undefined), [host]);
 
   useCubitListener(crop, (state) => {
     switch (state.kind) {
