@@ -519,8 +519,7 @@ describe('the photo gallery', () => {
   it('loads only thumbnails for the grid, also offline, flung to the end and back, and refreshes', async () => {
     const { page, context } = await newPhone();
     const cdp = await context.newCDPSession(page);
-    await openApp(page, { apiLevel: '19', network: 'none' });
-    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    // Counted from the start: the app loads a gallery's first thumbnails while it is idle.
     const pictures: { url: string; bytes: number }[] = [];
     page.on('response', (response) => {
       const url = new URL(response.url()).pathname;
@@ -528,6 +527,8 @@ describe('the photo gallery', () => {
         void response.body().then((body) => pictures.push({ url, bytes: body.byteLength }));
       }
     });
+    await openApp(page, { apiLevel: '19', network: 'none' });
+    await page.getByRole('button', { name: 'Wallpapers' }).tap();
     await page.getByRole('button', { name: 'Gallery 1' }).tap();
     const grid = page.getByRole('list', { name: 'Pictures' });
     await grid.waitFor();
