@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../../src/platform/simulator/DeviceSimulator';
-import { closeBrowser, newPhone, openApp } from './support/phone';
+import { closeBrowser, newPhone, openApp, waitForStill } from './support/phone';
 
 afterAll(closeBrowser);
 
@@ -11,6 +11,8 @@ const WORK = 'automaticWallpaperChange';
 /** Favourites the first `count` pictures of Gallery 5 in its viewer, and goes back to the grid. */
 async function favourite(page: Page, count: number) {
   await page.getByRole('button', { name: 'Wallpapers' }).tap();
+  // A tap retried during the dashboard's entrance scrolls it, and its bar away with it.
+  await waitForStill(page);
   await page.getByRole('button', { name: 'Gallery 5' }).tap();
   for (let index = 0; index < count; index += 1) {
     await page

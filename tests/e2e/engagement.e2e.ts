@@ -91,7 +91,8 @@ describe('usage analytics with ads', () => {
     const deviceId = `engagement-impression-${Date.now()}`;
     const { context, page } = await newPhone();
     await openApp(page, { deviceId });
-    await expect.poll(() => interstitialEvents(page, 'loaded')).toBe(1);
+    // The first ad is asked for once start-up has run, which the page's load no longer waits for.
+    await expect.poll(() => interstitialEvents(page, 'loaded'), { timeout: 5_000 }).toBe(1);
     // The main dashboard asks for interstitials: the ad shows before it.
     await page.getByRole('button', { name: 'Wallpapers' }).tap();
     await interstitial(page).getByText('Test Ad').waitFor();
