@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { iconStyleToCss, type ActivityConfig, type ActivityTheme } from '../../activities';
 import { useAppConfig, useAppLocale } from '../../core';
 import { TOOLKIT_ICONS, useNavigator, useRoute } from '../../toolkit';
+import { NavigationMenuWarmUp } from '../navigationMenu/NavigationMenuWarmUp';
 import { openNavigationMenu } from '../navigationMenu/openNavigationMenu';
 import { TOOLBAR_HEIGHT } from './frameMetrics';
 import { ActionButton } from './TitleBarActions';
@@ -30,6 +31,7 @@ export function LeadingControl({ activity, theme }: LeadingControlProps) {
     opacity: icons.opacity,
   };
   if (activity.navigationStyle === 'drawer') {
+    const pageTheme = { mui: muiTheme, activity: theme };
     return (
       <LeadingSlot>
         <ActionButton
@@ -37,10 +39,9 @@ export function LeadingControl({ activity, theme }: LeadingControlProps) {
           icon={TOOLKIT_ICONS.menu}
           tooltip={toolkitTexts.openAppDrawerTooltip}
           label={toolkitTexts.openAppDrawerTooltip}
-          onPress={() =>
-            openNavigationMenu(navigator, navigationMenu, { mui: muiTheme, activity: theme })
-          }
+          onPress={() => openNavigationMenu(navigator, navigationMenu, pageTheme)}
         />
+        <NavigationMenuWarmUp config={navigationMenu} pageTheme={pageTheme} />
       </LeadingSlot>
     );
   }

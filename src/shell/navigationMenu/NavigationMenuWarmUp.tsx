@@ -1,0 +1,47 @@
+import type { Theme } from '@mui/material/styles';
+import { startTransition, useEffect, useState } from 'react';
+import type { NavigationMenuConfig } from '../../activities';
+import { ThemedNavigationMenu, type MenuPageTheme } from './openNavigationMenu';
+
+/** Page themes whose side panel has been built once: its styles exist from then on. */
+const warmed = new WeakSet<Theme>();
+
+type Stage = 'waiting' | 'building' | 'done';
+
+/** Runs `work` once the main thread is idle (after a short delay where there are no idle callbacks). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(work, 500);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(work, { timeout: 2_000 });
+  return () => cancelIdleCallback(idle);
+}
+
+/**
+ * Builds the side panel once per page theme, closed and out of sight, while the page is idle,
+ * and takes it away two frames later (once its entries, which follow the first frame, are built
+ * too). The first build is the costly one: its styles are made and its code first runs then. So
+ * the tap on the menu button only has to open the panel.
+ */
+export function NavigationMenuWarmUp({
+  config,
+  pageTheme,
+}: {
+  readonly config: NavigationMenuConfig;
+  readonly pageTheme: MenuPageTheme;
+}) {
+  const [stage, setStage] = useState<Stage>(() => (warmed.has(pageTheme.mui) ? 'done' : 'waiting'));
+  useEffect(() => {
+    if (stage === 'waiting') return whenIdle(() => startTransition(() => setStage('building')));
+    if (stage === 'done') return undefined;
+    warmed.add(pageTheme.mui);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setStage('done'));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [stage, pageTheme.mui]);
+  return stage === 'building' ? (
+    <ThemedNavigationMenu config={config} pageTheme={pageTheme} closed />
+  ) : null;
+}
