@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { iconStyleToCss, type ActivityConfig, type ActivityTheme } from '../../activities';
 import { useAppConfig, useAppLocale } from '../../core';
-import { TOOLKIT_ICONS, useNavigator, useRoute } from '../../toolkit';
+import { TOOLKIT_ICONS, useNavigator, useRouteIdentity } from '../../toolkit';
 import { NavigationMenuWarmUp } from '../navigationMenu/NavigationMenuWarmUp';
 import { openNavigationMenu } from '../navigationMenu/openNavigationMenu';
 import { TOOLBAR_HEIGHT } from './frameMetrics';
@@ -20,7 +20,7 @@ export interface LeadingControlProps {
  */
 export function LeadingControl({ activity, theme }: LeadingControlProps) {
   const navigator = useNavigator();
-  const { route } = useRoute();
+  const { route } = useRouteIdentity();
   const { navigationMenu } = useAppConfig();
   const { toolkitTexts } = useAppLocale();
   const muiTheme = useTheme();
