@@ -8,7 +8,7 @@ const warmed = new WeakSet<Theme>();
 
 type Stage = 'waiting' | 'building' | 'done';
 
-/** Runs `work` once the main thread is idle (after a short delay where there are no idle callbacks). */
+/** Runs `work` once the main thread is idle (after a short delay where there is no such signal). */
 function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback !== 'function') {
     const timer = setTimeout(work, 500);
@@ -20,9 +20,8 @@ function whenIdle(work: () => void): () => void {
 
 /**
  * Builds the side panel once per page theme, closed and out of sight, while the page is idle,
- * and takes it away two frames later (once its entries, which follow the first frame, are built
- * too). The first build is the costly one: its styles are made and its code first runs then. So
- * the tap on the menu button only has to open the panel.
+ * and takes it away two frames later. The first build is the costly one: its styles are made and
+ * its code first runs then. So the tap on the menu button only has to open the panel.
  */
 export function NavigationMenuWarmUp({
   config,
@@ -36,6 +35,7 @@ export function NavigationMenuWarmUp({
     if (stage === 'waiting') return whenIdle(() => startTransition(() => setStage('building')));
     if (stage === 'done') return undefined;
     warmed.add(pageTheme.mui);
+    // Two frames on, the entries, which follow the panel's first frame, are built as well.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => setStage('done'));
     });
