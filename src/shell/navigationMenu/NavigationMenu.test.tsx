@@ -33,6 +33,7 @@ describe('NavigationMenu', () => {
       'About',
     ]);
     expect(screen.getAllByRole('separator')).toHaveLength(2);
+    expect(screen.getByRole('presentation').closest('[inert]')).toBeNull();
   });
 
   it('closes itself before it navigates to an entry through the service', () => {
@@ -73,6 +74,7 @@ describe('NavigationMenu', () => {
       const [built] = panels();
       expect(within(built as HTMLElement).getByText('Gallery 6', { exact: true })).toBeTruthy();
       expect(isInaccessible(built)).toBe(true);
+      expect(built.closest('[inert]')).not.toBeNull();
       expect(app.navigator.current?.isOverlay).toBe(false);
 
       act(() => void vi.advanceTimersByTime(500));

@@ -69,6 +69,8 @@ export function NavigationMenu({ config, theme, closed = false }: NavigationMenu
       anchor="left"
       onClose={() => setOpen(false)}
       slotProps={{
+        // Built ahead, it is out of reach as well as out of sight.
+        root: { inert: closed },
         paper: { sx: { width: PANEL_WIDTH, display: 'flex', flexDirection: 'column' } },
         backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.54)' } },
         transition: { appear: !closed, onExited: () => navigator.pop() },
