@@ -6,7 +6,7 @@ import { NavigatorView } from './NavigatorView';
 import { pageRoute, popupRoute } from './Route';
 import { useBackHandler } from './useBackHandler';
 import { useNavigator } from './useNavigator';
-import { useRoute } from './useRoute';
+import { useRoute, useRouteIdentity } from './useRoute';
 
 function CounterPage({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -117,5 +117,32 @@ describe('NavigatorView', () => {
     );
     expect(layerOf('viewer is current')?.hasAttribute('data-own-entrance')).toBe(true);
     expect((layerOf('start is covered') as HTMLElement).style.transitionDelay).toBe('300ms');
+  });
+
+  it('builds a covered screen again only where it asks whether its route is on top', () => {
+    const builds: string[] = [];
+    const count = (name: string) => builds.filter((build) => build === name).length;
+    function RouteOnly() {
+      builds.push('identity');
+      useBackHandler(false, () => undefined);
+      return <p>{useRouteIdentity().route.name}</p>;
+    }
+    function OnTop() {
+      builds.push('scope');
+      return <p>{useRoute().isCurrent ? 'on top' : 'covered'}</p>;
+    }
+    const navigator = renderStack();
+    act(
+      () =>
+        void navigator.push(pageRoute(() => [<RouteOnly key="a" />, <OnTop key="b" />], '/page')),
+    );
+    const before = { identity: count('identity'), scope: count('scope') };
+
+    act(() => void navigator.push(popupRoute(() => <ChoiceDialog />)));
+    expect(screen.getByText('covered', { selector: 'p' })).toBeTruthy();
+    act(() => void navigator.pop());
+    expect(screen.getByText('on top')).toBeTruthy();
+    expect(count('identity')).toBe(before.identity);
+    expect(count('scope')).toBeGreaterThan(before.scope);
   });
 });

@@ -11,7 +11,7 @@ import {
 import type { Navigator } from './Navigator';
 import type { Route } from './Route';
 import { NavigatorContext } from './useNavigator';
-import { RouteContext, type RouteScope } from './useRoute';
+import { RouteContext, RouteIsCurrentContext, type RouteIdentity } from './useRoute';
 
 const ENTER_MS = 150;
 
@@ -96,10 +96,7 @@ const RouteLayer = memo(function RouteLayer({
   coverDelayMs,
   shownAtStart,
 }: RouteLayerProps) {
-  const scope = useMemo<RouteScope>(
-    () => ({ route, isCurrent, shownAtStart }),
-    [route, isCurrent, shownAtStart],
-  );
+  const identity = useMemo<RouteIdentity>(() => ({ route, shownAtStart }), [route, shownAtStart]);
   // Built once per route: the screen re-renders from its own state, not from the stack.
   const content = useMemo(() => route.build(), [route]);
   const layer = useFocusKept(isCurrent);
@@ -115,7 +112,9 @@ const RouteLayer = memo(function RouteLayer({
       aria-hidden={covered || undefined}
       inert={!isCurrent}
     >
-      <RouteContext value={scope}>{content}</RouteContext>
+      <RouteContext value={identity}>
+        <RouteIsCurrentContext value={isCurrent}>{content}</RouteIsCurrentContext>
+      </RouteContext>
     </Layer>
   );
 });

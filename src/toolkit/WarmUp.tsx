@@ -11,21 +11,12 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { afterFirstScreen } from './afterFirstScreen';
+import { whenIdle } from './whenIdle';
 import { useNavigator } from './useNavigator';
 import { RouteContext, type RouteScope } from './useRoute';
 
 /** How long an idle moment between two parts is waited for before the next is built anyway. */
 const IDLE_TIMEOUT_MS = 1_000;
-
-/** Runs `callback` in the browser's next idle moment (soon, where it has none); answers a cancel. */
-function whenIdle(callback: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(callback, 0);
-    return () => clearTimeout(timer);
-  }
-  const idle = requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
-  return () => cancelIdleCallback(idle);
-}
 
 const WarmingUpContext = createContext(false);
 
@@ -63,7 +54,8 @@ export function WarmUp({ parts }: WarmUpProps) {
     };
   }, [nested]);
   const next = useCallback(
-    () => whenIdle(() => startTransition(() => setIndex((built) => (built ?? 0) + 1))),
+    () =>
+      whenIdle(() => startTransition(() => setIndex((built) => (built ?? 0) + 1)), IDLE_TIMEOUT_MS),
     [],
   );
   if (index === undefined || index >= parts.length) return null;

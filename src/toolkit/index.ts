@@ -12,7 +12,7 @@ export { useNavigator } from './useNavigator';
 export { useOwned } from './useOwned';
 export { AppLifetime, AppLifetimeProvider, useAppLived } from './AppLifetime';
 export type { Closable } from './useOwned';
-export { useRoute } from './useRoute';
+export { useRoute, useRouteIdentity } from './useRoute';
 export { addressEntryOf, syncWithHistory } from './syncWithHistory';
 export { createProvided } from './createProvided';
 export { LogOutlets, LogOutletsProvider, useLogOutlets } from './LogOutlets';
@@ -43,3 +43,4 @@ export {
   useWindowSizeClass,
   windowSizeClassOf,
 } from './windowSizeClass';
+export { whenIdle } from './whenIdle';

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useNavigator } from './useNavigator';
-import { useRoute } from './useRoute';
+import { useRouteIdentity } from './useRoute';
 
 /**
  * While `enabled`, the back key goes to `handler` instead of popping the route, as long as
@@ -8,7 +8,7 @@ import { useRoute } from './useRoute';
  */
 export function useBackHandler(enabled: boolean, handler: () => void): void {
   const navigator = useNavigator();
-  const { route } = useRoute();
+  const { route } = useRouteIdentity();
   const onBack = useEffectEvent(handler);
   useEffect(() => {
     if (!enabled) return undefined;

@@ -9,11 +9,29 @@ export interface RouteScope {
   readonly shownAtStart: boolean;
 }
 
-export const RouteContext = createContext<RouteScope | undefined>(undefined);
+/** What stays the same for as long as a route is on the stack. */
+export type RouteIdentity = Omit<RouteScope, 'isCurrent'>;
 
-/** The route the calling screen was built for. */
+export const RouteContext = createContext<RouteIdentity | undefined>(undefined);
+
+// Apart from the route itself, so that a screen that only needs its route is not built again
+// each time something covers it or is taken off it.
+export const RouteIsCurrentContext = createContext(true);
+
+function useRouteIdentityOrThrow(): RouteIdentity {
+  const identity = useContext(RouteContext);
+  if (!identity) throw new Error('useRoute() is used outside a route of a <NavigatorView>');
+  return identity;
+}
+
+/** The route the calling screen was built for, and whether it is on top. */
 export function useRoute(): RouteScope {
-  const scope = useContext(RouteContext);
-  if (!scope) throw new Error('useRoute() is used outside a route of a <NavigatorView>');
-  return scope;
+  const identity = useRouteIdentityOrThrow();
+  const isCurrent = useContext(RouteIsCurrentContext);
+  return { ...identity, isCurrent };
+}
+
+/** The route the calling screen was built for; the screen is not built again as it is covered. */
+export function useRouteIdentity(): RouteIdentity {
+  return useRouteIdentityOrThrow();
 }

@@ -172,4 +172,29 @@ describe('the app shell', () => {
     const panel = await page.getByRole('button', { name: 'Gallery 3' }).first().boundingBox();
     expect((panel?.x ?? 0) + (panel?.width ?? 0)).toBeCloseTo(PHONE.width, 0);
   });
+
+  it('keeps the side panel on a short screen scrollable, with its thumb, where it was left', async () => {
+    const { page } = await newPhone({ width: PHONE.width, height: 500 });
+    await openApp(page, { apiLevel: '19' });
+    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    const menu = page.getByRole('banner').getByRole('button', { name: 'Open navigation menu' });
+    const entries = page.getByRole('presentation').locator('ul').locator('..');
+    const openPanel = async () => {
+      await menu.tap();
+      await page.getByRole('button', { name: 'Gallery 6' }).waitFor();
+      await waitForStill(page);
+      return entries.evaluate((area) => ({
+        offset: area.scrollTop,
+        scrollable: area.scrollHeight > area.clientHeight,
+        thumb: area.nextElementSibling?.getAttribute('aria-hidden') === 'true',
+      }));
+    };
+
+    expect(await openPanel()).toEqual({ offset: 0, scrollable: true, thumb: true });
+    await entries.evaluate((area) => area.scrollBy(0, 120));
+    await expect.poll(() => entries.evaluate((area) => area.scrollTop)).toBe(120);
+    await pressBack(page);
+    await page.getByText('Mirtavel').waitFor({ state: 'detached' });
+    expect(await openPanel()).toEqual({ offset: 120, scrollable: true, thumb: true });
+  });
 });

@@ -3,7 +3,8 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { iconStyleToCss, type ActivityConfig, type ActivityTheme } from '../../activities';
 import { useAppConfig, useAppLocale } from '../../core';
-import { TOOLKIT_ICONS, useNavigator, useRoute, useWarmingUp } from '../../toolkit';
+import { TOOLKIT_ICONS, useNavigator, useRouteIdentity, useWarmingUp } from '../../toolkit';
+import { NavigationMenuWarmUp } from '../navigationMenu/NavigationMenuWarmUp';
 import { openNavigationMenu } from '../navigationMenu/openNavigationMenu';
 import { TOOLBAR_HEIGHT } from './frameMetrics';
 import { ActionButton } from './TitleBarActions';
@@ -20,7 +21,7 @@ export interface LeadingControlProps {
  */
 export function LeadingControl({ activity, theme }: LeadingControlProps) {
   const navigator = useNavigator();
-  const { route } = useRoute();
+  const { route } = useRouteIdentity();
   const { navigationMenu } = useAppConfig();
   const { toolkitTexts } = useAppLocale();
   const muiTheme = useTheme();
@@ -32,6 +33,7 @@ export function LeadingControl({ activity, theme }: LeadingControlProps) {
     opacity: icons.opacity,
   };
   if (activity.navigationStyle === 'drawer') {
+    const pageTheme = { mui: muiTheme, activity: theme };
     return (
       <LeadingSlot>
         <ActionButton
@@ -39,10 +41,10 @@ export function LeadingControl({ activity, theme }: LeadingControlProps) {
           icon={TOOLKIT_ICONS.menu}
           tooltip={toolkitTexts.openAppDrawerTooltip}
           label={toolkitTexts.openAppDrawerTooltip}
-          onPress={() =>
-            openNavigationMenu(navigator, navigationMenu, { mui: muiTheme, activity: theme })
-          }
+          onPress={() => openNavigationMenu(navigator, navigationMenu, pageTheme)}
         />
+        {/* A page built ahead is no page to open the panel from. */}
+        {!warmingUp && <NavigationMenuWarmUp config={navigationMenu} pageTheme={pageTheme} />}
       </LeadingSlot>
     );
   }

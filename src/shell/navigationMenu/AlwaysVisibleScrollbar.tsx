@@ -23,7 +23,11 @@ function thumbOf(element: HTMLElement): Thumb | undefined {
   return { top, height };
 }
 
-/** A vertical scroll area whose thumb shows whenever the content is longer than the area. */
+/**
+ * A vertical scroll area whose thumb shows whenever the content is longer than the area. Content
+ * drawn after the area's first frame, or a change of the area's size, still gets its thumb and the
+ * offset it was left at.
+ */
 export function AlwaysVisibleScrollbar({
   children,
   initialOffset,
@@ -31,17 +35,39 @@ export function AlwaysVisibleScrollbar({
 }: AlwaysVisibleScrollbarProps) {
   const area = useRef<HTMLDivElement>(null);
   const [thumb, setThumb] = useState<Thumb | undefined>(undefined);
-  // The offset is restored once, when the area appears.
+  const keepThumb = (element: HTMLElement) => {
+    const next = thumbOf(element);
+    setThumb((old) => (old?.top === next?.top && old?.height === next?.height ? old : next));
+  };
+  // Restored once, when the content is long enough to be scrolled that far, unless the user has
+  // scrolled before that.
+  const restorePending = useRef(initialOffset > 0);
   const [restoredOffset] = useState(initialOffset);
   useLayoutEffect(() => {
     const element = area.current;
-    if (!element) return;
-    element.scrollTop = restoredOffset;
-    setThumb(thumbOf(element));
+    if (!element) return undefined;
+    const fit = () => {
+      const { scrollHeight, clientHeight } = element;
+      if (restorePending.current && scrollHeight - clientHeight >= restoredOffset) {
+        restorePending.current = false;
+        element.scrollTop = restoredOffset;
+      }
+      keepThumb(element);
+    };
+    fit();
+    const resizes = new ResizeObserver(fit);
+    resizes.observe(element);
+    const changes = new MutationObserver(fit);
+    changes.observe(element, { childList: true, subtree: true });
+    return () => {
+      resizes.disconnect();
+      changes.disconnect();
+    };
   }, [restoredOffset]);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    restorePending.current = false;
     onOffset(event.currentTarget.scrollTop);
-    setThumb(thumbOf(event.currentTarget));
+    keepThumb(event.currentTarget);
   };
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, isInaccessible, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../app/testing/renderInApp';
 import { givePhoneSize, testScreens } from '../../screens/testing/testScreens';
@@ -33,6 +33,7 @@ describe('NavigationMenu', () => {
       'About',
     ]);
     expect(screen.getAllByRole('separator')).toHaveLength(2);
+    expect(screen.getByRole('presentation').closest('[inert]')).toBeNull();
   });
 
   it('closes itself before it navigates to an entry through the service', () => {
@@ -59,5 +60,32 @@ describe('NavigationMenu', () => {
     act(() => void app.navigator.handleBack());
     await waitFor(() => expect(app.navigator.current?.isOverlay).toBe(false));
     expect(app.navigator.current?.name).toBe(app.activity('Talvenor').route);
+  });
+
+  it('is built once ahead, closed and out of sight, while the page is idle, then taken away', () => {
+    vi.useFakeTimers();
+    try {
+      const app = renderInApp({ screens: testScreens });
+      app.open('Talvenor');
+      const panels = () => document.querySelectorAll('.MuiDrawer-paper');
+      expect(panels()).toHaveLength(0);
+
+      act(() => void vi.advanceTimersByTime(500));
+      const [built] = panels();
+      expect(within(built as HTMLElement).getByText('Gallery 6', { exact: true })).toBeTruthy();
+      expect(isInaccessible(built)).toBe(true);
+      expect(built.closest('[inert]')).not.toBeNull();
+      expect(app.navigator.current?.isOverlay).toBe(false);
+
+      act(() => void vi.advanceTimersByTime(500));
+      expect(panels()).toHaveLength(0);
+      // Once is enough: the page built again does not build it again.
+      app.open('Gallery 1');
+      act(() => void app.navigator.pop());
+      act(() => void vi.advanceTimersByTime(2_000));
+      expect(panels()).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

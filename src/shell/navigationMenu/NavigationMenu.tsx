@@ -38,18 +38,20 @@ export interface NavigationMenuProps {
   readonly config: NavigationMenuConfig;
   /** The theme of the page the panel was opened on. */
   readonly theme: ActivityTheme;
+  /** Built closed and out of sight, shown to no one: see `NavigationMenuWarmUp`. */
+  readonly closed?: boolean;
 }
 
 /**
  * The side panel, drawn as the popup route it was pushed as. It slides in from the leading
  * edge; back, a tap beside it or an entry closes it.
  */
-export function NavigationMenu({ config, theme }: NavigationMenuProps) {
+export function NavigationMenu({ config, theme, closed = false }: NavigationMenuProps) {
   const navigator = useNavigator();
   const service = useNavigationService();
   const extraEntries = useMenuExtraEntries();
   // It slides in when it appears and is popped once it has slid out again.
-  const [open, setOpen] = useState(true);
+  const [open, setOpen] = useState(!closed);
   useBackHandler(open, () => setOpen(false));
 
   /** Closes the panel at once (its route is popped), then runs `then`. */
@@ -63,12 +65,15 @@ export function NavigationMenu({ config, theme }: NavigationMenuProps) {
   return (
     <Drawer
       open={open}
+      keepMounted={closed}
       anchor="left"
       onClose={() => setOpen(false)}
       slotProps={{
+        // Built ahead, it is out of reach as well as out of sight.
+        root: { inert: closed },
         paper: { sx: { width: PANEL_WIDTH, display: 'flex', flexDirection: 'column' } },
         backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.54)' } },
-        transition: { appear: true, onExited: () => navigator.pop() },
+        transition: { appear: !closed, onExited: () => navigator.pop() },
       }}
     >
       <MenuHeader config={config} theme={theme} />
