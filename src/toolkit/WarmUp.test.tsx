@@ -3,7 +3,10 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AfterFirstFrame } from './AfterFirstFrame';
 import { lazyPart } from './lazyPart';
-import { WarmUp } from './WarmUp';
+import { Navigator } from './Navigator';
+import { NavigatorContext } from './useNavigator';
+import { useRoute } from './useRoute';
+import { NamedPage, WarmUp } from './WarmUp';
 
 vi.mock('./afterFirstScreen', () => ({ afterFirstScreen: () => Promise.resolve() }));
 
@@ -94,5 +97,23 @@ describe('WarmUp', () => {
     );
     await waitFor(() => expect(log.at(-1)).toBe('last gone'));
     expect(log).not.toContain('inner built');
+  });
+
+  it('builds a named page as a push would: not on top, not on screen from the start', async () => {
+    const seen: string[] = [];
+    function Page() {
+      const { route, isCurrent, shownAtStart } = useRoute();
+      useLayoutEffect(() => void seen.push(`${route.name} ${isCurrent} ${shownAtStart}`));
+      return null;
+    }
+    const navigator = new Navigator({ routes: new Map([['/gallery', () => <Page />]]) });
+    render(
+      <NavigatorContext value={navigator}>
+        <WarmUp parts={[<NamedPage key="gallery" name="/gallery" />]} />
+      </NavigatorContext>,
+    );
+    await waitFor(() => expect(seen).not.toHaveLength(0));
+    expect(new Set(seen)).toEqual(new Set(['/gallery false false']));
+    expect(navigator.routes).toHaveLength(0);
   });
 });

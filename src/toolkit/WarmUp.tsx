@@ -13,7 +13,7 @@ import { createPortal } from 'react-dom';
 import { afterFirstScreen } from './afterFirstScreen';
 import { whenIdle } from './whenIdle';
 import { useNavigator } from './useNavigator';
-import { RouteContext, type RouteScope } from './useRoute';
+import { RouteContext, RouteIsCurrentContext, type RouteIdentity } from './useRoute';
 
 /** How long an idle moment between two parts is waited for before the next is built anyway. */
 const IDLE_TIMEOUT_MS = 1_000;
@@ -107,11 +107,14 @@ function Settled({ onSettled }: Pick<QuietProps, 'onSettled'>) {
  */
 export function NamedPage({ name }: { readonly name: string }) {
   const navigator = useNavigator();
-  const [scope] = useState<RouteScope>(() => ({
+  const [identity] = useState<RouteIdentity>(() => ({
     route: navigator.routeNamed(name),
-    isCurrent: false,
     shownAtStart: false,
   }));
-  const [content] = useState(() => scope.route.build());
-  return <RouteContext value={scope}>{content}</RouteContext>;
+  const [content] = useState(() => identity.route.build());
+  return (
+    <RouteContext value={identity}>
+      <RouteIsCurrentContext value={false}>{content}</RouteIsCurrentContext>
+    </RouteContext>
+  );
 }
