@@ -18,7 +18,8 @@ export const RouteContext = createContext<RouteIdentity | undefined>(undefined);
 // each time something covers it or is taken off it.
 export const RouteIsCurrentContext = createContext(true);
 
-function useRouteIdentityOrThrow(): RouteIdentity {
+/** The route the calling screen was built for; the screen is not built again as it is covered. */
+export function useRouteIdentity(): RouteIdentity {
   const identity = useContext(RouteContext);
   if (!identity) throw new Error('useRoute() is used outside a route of a <NavigatorView>');
   return identity;
@@ -26,12 +27,7 @@ function useRouteIdentityOrThrow(): RouteIdentity {
 
 /** The route the calling screen was built for, and whether it is on top. */
 export function useRoute(): RouteScope {
-  const identity = useRouteIdentityOrThrow();
+  const identity = useRouteIdentity();
   const isCurrent = useContext(RouteIsCurrentContext);
   return { ...identity, isCurrent };
-}
-
-/** The route the calling screen was built for; the screen is not built again as it is covered. */
-export function useRouteIdentity(): RouteIdentity {
-  return useRouteIdentityOrThrow();
 }
