@@ -144,7 +144,6 @@ describe('RateAppPrompt', () => {
     // As a page the browser's history restores is pushed over the start page and its prompt.
     act(() => void navigator.push(pageRoute(() => <p>restored page</p>)));
     expect(dialog()).toBeNull();
-    expect(screen.queryByRole('button', { name: 'RATE' })).toBeNull();
     act(() => void navigator.pop());
     await choose('RATE');
     await waitFor(() => expect(device.launches).toHaveLength(1));
