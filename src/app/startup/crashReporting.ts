@@ -1,5 +1,6 @@
 import {
   addBreadcrumb as sentryAddBreadcrumb,
+  browserApiErrorsIntegration,
   captureException,
   init,
   makeFetchTransport,
@@ -28,15 +29,36 @@ export const CRASH_REPORT_SAMPLE_RATE = 0.1;
 export function crashReportOptions(
   config: AppConfig,
   fetch: FetchFunction,
-): Pick<BrowserOptions, 'dsn' | 'release' | 'sampleRate' | 'transport'> {
+): Pick<BrowserOptions, 'dsn' | 'release' | 'sampleRate' | 'transport' | 'integrations'> {
   return {
     dsn: config.crashReport.dsn,
     release: releaseText(config),
     sampleRate: CRASH_REPORT_SAMPLE_RATE,
+    integrations: withoutListenerWrapping,
     // Reports go through the device's network, like every other request of the app.
     transport: (options) => makeFetchTransport(options, readingAnswers(fetch)),
   };
 }
+
+/**
+ * The client's own integrations, except that event listeners are not wrapped: the wrapper sits
+ * around every listener of every tap. An error thrown in a listener still reaches the global
+ * handler as an uncaught error; timers, animation frames and requests stay wrapped.
+ */
+function withoutListenerWrapping(defaults: Integration[]): Integration[] {
+  return defaults.map((integration) =>
+    integration.name === LISTENER_WRAPPING
+      ? browserApiErrorsIntegration({ eventTarget: false })
+      : integration,
+  );
+}
+
+type Integration = Exclude<
+  BrowserOptions['integrations'],
+  undefined | ((...args: never) => unknown)
+>[number];
+
+const LISTENER_WRAPPING: string = browserApiErrorsIntegration().name;
 
 /**
  * The transport looks only at an answer's status and headers; its body is read to the end here,
