@@ -1,5 +1,6 @@
 import {
   addBreadcrumb as sentryAddBreadcrumb,
+  breadcrumbsIntegration,
   browserApiErrorsIntegration,
   captureException,
   init,
@@ -34,23 +35,20 @@ export function crashReportOptions(
     dsn: config.crashReport.dsn,
     release: releaseText(config),
     sampleRate: CRASH_REPORT_SAMPLE_RATE,
-    integrations: withoutListenerWrapping,
+    integrations: withoutTapWork,
     // Reports go through the device's network, like every other request of the app.
     transport: (options) => makeFetchTransport(options, readingAnswers(fetch)),
   };
 }
 
 /**
- * The client's own integrations, except that event listeners are not wrapped: the wrapper sits
- * around every listener of every tap. An error thrown in a listener still reaches the global
- * handler as an uncaught error; timers, animation frames and requests stay wrapped.
+ * The client's own integrations, with two left out of every tap: event listeners are not
+ * wrapped (an error thrown in one still reaches the global handler as an uncaught error;
+ * timers, animation frames and requests stay wrapped), and a click or key press leaves no
+ * breadcrumb of the element's path (navigation, requests and the console still do).
  */
-function withoutListenerWrapping(defaults: Integration[]): Integration[] {
-  return defaults.map((integration) =>
-    integration.name === LISTENER_WRAPPING
-      ? browserApiErrorsIntegration({ eventTarget: false })
-      : integration,
-  );
+function withoutTapWork(defaults: Integration[]): Integration[] {
+  return defaults.map((integration) => tapFree[integration.name]?.() ?? integration);
 }
 
 type Integration = Exclude<
@@ -58,7 +56,10 @@ type Integration = Exclude<
   undefined | ((...args: never) => unknown)
 >[number];
 
-const LISTENER_WRAPPING: string = browserApiErrorsIntegration().name;
+const tapFree: Readonly<Record<string, () => Integration>> = {
+  [browserApiErrorsIntegration().name]: () => browserApiErrorsIntegration({ eventTarget: false }),
+  [breadcrumbsIntegration().name]: () => breadcrumbsIntegration({ dom: false }),
+};
 
 /**
  * The transport looks only at an answer's status and headers; its body is read to the end here,
