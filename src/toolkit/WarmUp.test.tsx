@@ -46,18 +46,19 @@ describe('WarmUp', () => {
     const Part = loggingPart(log);
     // What a layout read sees, and whether the element is still in the document once the task
     // that read it is over.
+    const layoutRead = (element: HTMLElement) => {
+      const unseen = element.inert && element.getAttribute('aria-hidden') === 'true';
+      const hidden = getComputedStyle(element).visibility === 'hidden';
+      if (!element.isConnected || !unseen || !hidden) return;
+      log.push(`${element.textContent} laid out`);
+      queueMicrotask(
+        () => void log.push(`${element.textContent} out at once: ${!element.isConnected}`),
+      );
+    };
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
       this: HTMLElement,
     ) {
-      const unseen = this.inert && this.getAttribute('aria-hidden') === 'true';
-      const hidden = getComputedStyle(this).visibility === 'hidden';
-      if (this.isConnected && unseen && hidden) {
-        const element = this;
-        log.push(`${element.textContent} laid out`);
-        queueMicrotask(
-          () => void log.push(`${element.textContent} out at once: ${!element.isConnected}`),
-        );
-      }
+      layoutRead(this);
       return 0;
     });
     const { container } = render(
