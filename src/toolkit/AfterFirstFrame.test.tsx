@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AfterFirstFrame } from './AfterFirstFrame';
@@ -55,33 +55,5 @@ describe('AfterFirstFrame', () => {
     expect(document.body.textContent).toBe('bar placeholder;grid placeholder;');
     await tasksRun();
     expect(commits.filter((shown) => shown !== commits[0])).toEqual(['bar;grid;']);
-  });
-
-  it.each([
-    ['until it starts', true],
-    ['for a moment at most when it does not', false],
-  ])('waits for an animation the first frame starts (an entrance), %s', async (_, starts) => {
-    let start = () => undefined as void;
-    const entrance = { pending: true, ready: new Promise<void>((resolve) => (start = resolve)) };
-    Object.defineProperty(document, 'getAnimations', {
-      configurable: true,
-      value: () => [entrance],
-    });
-    try {
-      const frames = holdFrames();
-      renderPage(pushedLater);
-      frames.draw();
-      await tasksRun();
-      expect(document.body.textContent).toBe('bar placeholder;grid placeholder;');
-      if (starts) {
-        start();
-        await tasksRun();
-        expect(document.body.textContent).toBe('bar;grid;');
-      } else {
-        await waitFor(() => expect(document.body.textContent).toBe('bar;grid;'), { timeout: 500 });
-      }
-    } finally {
-      Reflect.deleteProperty(document, 'getAnimations');
-    }
   });
 });

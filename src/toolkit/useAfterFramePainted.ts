@@ -1,18 +1,13 @@
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 
-/** How long at most the animations a frame starts are waited for. */
-const START_WAIT_MAX_MS = 100;
-
 /** What waits for the frame now being made, or none until something does. */
 let nextRound: Set<() => void> | undefined;
 
 /**
- * Runs `callback` in a task after the next frame is shown: a frame callback runs before the
- * frame is drawn, and a message posted from it is handled once the frame has been. Animations
- * the frame starts (a page's entrance) are waited for too: their start is known once the frame
- * is on screen, and what is painted before it is painted at their first, unseen, look. Answers
- * a cancel.
+ * Runs `callback` in a task after the next frame is painted: a frame callback runs before the
+ * frame is drawn, and a message posted from it is handled once the frame has been. Answers a
+ * cancel.
  */
 function afterFramePainted(callback: () => void): () => void {
   const round = nextRound ?? startRound();
@@ -26,30 +21,17 @@ function startRound(): Set<() => void> {
   requestAnimationFrame(() => {
     // What asks from here on was not in this frame: it waits for the next one.
     nextRound = undefined;
-    const starting = animationsOf(document).filter((animation) => animation.pending);
-    void Promise.race([
-      Promise.all(starting.map((animation) => animation.ready)),
-      new Promise((resolve) => setTimeout(resolve, START_WAIT_MAX_MS)),
-    ])
-      .catch(() => undefined) // an animation cancelled before it started
-      .then(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          channel.port1.close();
-          // One render for all of them, at once and without pauses: the frame is out.
-          flushSync(() => {
-            for (const callback of round) callback();
-          });
-        };
-        channel.port2.postMessage(null);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      // One render for all of them, at once and without pauses: the frame is out.
+      flushSync(() => {
+        for (const callback of round) callback();
       });
+    };
+    channel.port2.postMessage(null);
   });
   return round;
-}
-
-/** The document's animations, where the browser tells them. */
-function animationsOf(document: Document): Animation[] {
-  return 'getAnimations' in document ? document.getAnimations() : [];
 }
 
 /**
