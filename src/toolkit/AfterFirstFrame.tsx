@@ -1,5 +1,4 @@
-import { useContext, type ReactNode } from 'react';
-import { useAfterFramePainted } from './useAfterFramePainted';
+import { useContext, useDeferredValue, type ReactNode } from 'react';
 import { RouteContext } from './useRoute';
 import { useWarmingUp } from './WarmUp';
 
@@ -10,16 +9,14 @@ export interface AfterFirstFrameProps {
 }
 
 /**
- * Draws `children` once the page's first frame has been painted, in one render with whatever
- * else waited for that frame: a tap that opens a page sees its frame in the next frame, and the
- * content follows. On a route that was on screen from the start, and outside any route, they
- * are drawn at once. A warm-up builds the first frame only.
+ * Draws `children` from the render after the page's first, which React makes once the browser
+ * has had the chance to draw the first: a tap that opens a page sees its frame in the next
+ * frame, and the content follows. On a route that was on screen from the start, and outside
+ * any route, they are drawn at once. A warm-up builds the first frame only.
  */
 export function AfterFirstFrame({ children, placeholder = null }: AfterFirstFrameProps) {
   const scope = useContext(RouteContext);
-  const warmingUp = useWarmingUp();
-  const atOnce = !scope || scope.shownAtStart;
-  const painted = useAfterFramePainted(!atOnce && !warmingUp);
-  if (warmingUp) return placeholder;
-  return atOnce || painted ? children : placeholder;
+  const later = useDeferredValue(true, false);
+  if (useWarmingUp()) return placeholder;
+  return later || !scope || scope.shownAtStart ? children : placeholder;
 }

@@ -32,7 +32,6 @@ export { BuildErrorBoundary } from './BuildErrorBoundary';
 export { useElementSize } from './useElementSize';
 export { CentredOverlay } from './CentredOverlay';
 export { AfterFirstFrame } from './AfterFirstFrame';
-export { useAfterFramePainted } from './useAfterFramePainted';
 export { NamedPage, useWarmingUp, WarmUp } from './WarmUp';
 export { TouchRippleWarmUp } from './TouchRippleWarmUp';
 export { parseJson } from './parseJson';

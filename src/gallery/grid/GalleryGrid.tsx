@@ -1,15 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryImage } from '../../activities';
-import {
-  columnMultiple,
-  useAfterFramePainted,
-  useElementSize,
-  useWindowSize,
-  windowSizeClassOf,
-} from '../../toolkit';
+import { columnMultiple, useElementSize, useWindowSize, windowSizeClassOf } from '../../toolkit';
 import { GalleryTile } from './GalleryTile';
 import type { GridScrollPosition } from './GridScrollPosition';
 import { PullToRefresh } from './PullToRefresh';
+import { useAfterNextFrame } from './useAfterNextFrame';
 import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
 import { thumbnailFor } from '../thumbnails/thumbnails';
 
@@ -80,7 +75,7 @@ export function GalleryGrid(props: GalleryGridProps) {
   const rows = Math.ceil(pictures.length / columns);
   const laidOut = cell > 0;
   // The first screenful is built alone, so that it shows sooner; the rows just outside follow.
-  const extent = useAfterFramePainted(laidOut) ? CACHE_EXTENT : 0;
+  const extent = useAfterNextFrame(laidOut) ? CACHE_EXTENT : 0;
   const first = stride > 0 ? Math.max(0, Math.floor((scrollTop - extent) / stride)) : 0;
   const last =
     stride > 0 ? Math.min(rows - 1, Math.floor((scrollTop + height + extent) / stride)) : -1;

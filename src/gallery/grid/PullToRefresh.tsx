@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useAfterFramePainted } from '../../toolkit';
 import { Spinner } from '../ui/Spinner';
+import { useAfterNextFrame } from './useAfterNextFrame';
 
 /** Where the indicator rests while the refresh runs, below the top edge. */
 const DISPLACEMENT = 40;
@@ -38,7 +38,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
   const progress = phase.kind === 'dragging' ? phase.progress : phase.kind === 'refreshing' ? 1 : 0;
   const top = -INDICATOR_SIZE + progress * (INDICATOR_SIZE + DISPLACEMENT);
   // Hidden while idle: built after the content's first frame rather than with it.
-  const indicatorBuilt = useAfterFramePainted(true) || phase.kind !== 'idle';
+  const indicatorBuilt = useAfterNextFrame(true) || phase.kind !== 'idle';
   return (
     // Inline: built with the first screenful, where a new style rule would restyle the page.
     <div
