@@ -5,12 +5,18 @@ export interface ElementSize {
   readonly height: number;
 }
 
+const UNMEASURED: ElementSize = { width: 0, height: 0 };
+
 /**
  * The element's inner size (client width and height), measured before the first paint and
- * kept up to date while it is mounted; the same value while the size stays.
+ * kept up to date while it is mounted; the same value while the size stays. The first render
+ * has `guess`: where the measure agrees, it renders nothing again.
  */
-export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize {
-  const [size, setSize] = useState<ElementSize>({ width: 0, height: 0 });
+export function useElementSize(
+  ref: RefObject<HTMLElement | null>,
+  guess: ElementSize = UNMEASURED,
+): ElementSize {
+  const [size, setSize] = useState<ElementSize>(guess);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;

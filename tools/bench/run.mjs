@@ -172,6 +172,10 @@ const groups = [
           "  a first visit's first screenful of thumbnails painted",
           against(median, 'thumbnailsFirst', 'thumbnailsFloor', 'static page'),
         ),
+        row('galleryThumbnailsByTap', '  the same, the static page shown by a tap', {
+          ...against(median, 'thumbnailsFirst', 'thumbnailsFloorByTap', 'static page by tap'),
+          value: Number.NaN,
+        }),
       ];
     },
   },

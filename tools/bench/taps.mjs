@@ -3,7 +3,7 @@
 // handler only schedules the next page answers quickly by event timing, yet shows nothing new);
 // against a bare page's button that does nothing, under the same throttle. Also the first visit's
 // thumbnails: from the tap on the gallery to the last of its first screenful painted, against the
-// same thumbnails put on a static page by their addresses.
+// same thumbnails put on a static page by their addresses, at once or by a tap on a button.
 import { FLOORS_BASE } from './buildFloors.mjs';
 import { newPhone, paintOf } from './phone.mjs';
 
@@ -122,28 +122,56 @@ async function thumbnailsPainted(page, since) {
   return handle.jsonValue();
 }
 
-/** The same thumbnails on a page of their own, in a grid of the same tiles. */
-async function thumbnailsOnStaticPage(browser, baseURL, { thumbnails, count, size }) {
+/**
+ * The same thumbnails on a page of their own, in a grid of the same tiles: put in at once and
+ * timed from then; or, `byTap`, put in by a button's click and timed from the finger's touch,
+ * where the app's figure starts.
+ */
+async function thumbnailsOnStaticPage(
+  browser,
+  baseURL,
+  { thumbnails, count, size },
+  { byTap = false } = {},
+) {
   const floor = await newPhone(browser, baseURL);
   try {
     await floor.page.goto(`${FLOORS_BASE}blank.html`);
-    const startedAt = await floor.page.evaluate(
-      ({ sources, size }) => {
-        const start = performance.now();
-        const grid = document.createElement('div');
-        grid.style.cssText = `display:grid;grid-template-columns:repeat(auto-fill,${size}px)`;
-        for (const src of sources) {
-          const image = new Image();
-          image.src = src;
-          image.alt = '';
-          image.style.cssText = `width:${size}px;height:${size}px;object-fit:cover`;
-          grid.append(image);
+    const shownAt = await floor.page.evaluate(
+      ({ sources, size, byTap }) => {
+        const show = () => {
+          const grid = document.createElement('div');
+          grid.style.cssText = `display:grid;grid-template-columns:repeat(auto-fill,${size}px)`;
+          // Over the button, from the top edge, as the app's grid.
+          if (byTap) grid.style.cssText += ';position:fixed;inset:0';
+          for (const src of sources) {
+            const image = new Image();
+            image.src = src;
+            image.alt = '';
+            image.style.cssText = `width:${size}px;height:${size}px;object-fit:cover`;
+            grid.append(image);
+          }
+          document.getElementById('floor')?.append(grid);
+        };
+        if (!byTap) {
+          const start = performance.now();
+          show();
+          return start;
         }
-        document.getElementById('floor')?.append(grid);
-        return start;
+        const button = document.createElement('button');
+        button.textContent = 'Show';
+        button.style.cssText = 'width:200px;height:80px;margin:100px';
+        button.addEventListener('click', show, { once: true });
+        document.getElementById('floor')?.append(button);
+        return undefined;
       },
-      { sources: thumbnails.slice(0, count), size },
+      { sources: thumbnails.slice(0, count), size, byTap },
     );
+    let startedAt = shownAt;
+    if (byTap) {
+      await floor.page.waitForTimeout(500);
+      await floor.page.getByRole('button', { name: 'Show' }).tap();
+      startedAt = await floor.page.evaluate(() => window.__bench.touches.at(-1));
+    }
     const painted = await floor.page.waitForFunction(
       ({ since, count }) => {
         const urls = new Set(
@@ -229,5 +257,6 @@ export async function taps(browser, baseURL) {
     ...ms,
     floor: await doNothingTap(browser, baseURL),
     thumbnailsFloor: await thumbnailsOnStaticPage(browser, baseURL, grid),
+    thumbnailsFloorByTap: await thumbnailsOnStaticPage(browser, baseURL, grid, { byTap: true }),
   };
 }

@@ -1,12 +1,6 @@
-import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryImage } from '../../activities';
-import {
-  columnMultiple,
-  useElementSize,
-  useWindowSizeClass,
-  windowSizeClassOf,
-} from '../../toolkit';
+import { columnMultiple, useElementSize, useWindowSize, windowSizeClassOf } from '../../toolkit';
 import { GalleryTile } from './GalleryTile';
 import type { GridScrollPosition } from './GridScrollPosition';
 import { PullToRefresh } from './PullToRefresh';
@@ -67,12 +61,15 @@ export function firstScreenfulThumbnails(
 export function GalleryGrid(props: GalleryGridProps) {
   const { pictures, scrollPosition, thumbnails, onOpen } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
-  const { width, height } = useElementSize(scrollRef);
+  const windowSize = useWindowSize();
+  // The grid fills the window's width but for a side rail: its tiles are built from the first
+  // render on, and a measure that disagrees builds them again before the first paint.
+  const { width, height } = useElementSize(scrollRef, windowSize);
   // The tiles around the kept offset are built from the first render on.
   const [scrollTop, setScrollTop] = useState(() => scrollPosition.offset);
   const lastTop = useRef(scrollTop);
 
-  const columns = CONFIGURED_COLUMNS * columnMultiple(useWindowSizeClass(), width);
+  const columns = CONFIGURED_COLUMNS * columnMultiple(windowSizeClassOf(windowSize.width), width);
   const cell = Math.max(0, (width - SPACING * (columns - 1)) / columns);
   const stride = cell + SPACING;
   const rows = Math.ceil(pictures.length / columns);
@@ -103,14 +100,15 @@ export function GalleryGrid(props: GalleryGridProps) {
 
   return (
     <PullToRefresh scrollRef={scrollRef} onRefresh={props.onRefresh}>
-      <Box
+      {/* Inline styles: a style rule made on the way to the first screenful restyles the page. */}
+      <div
         ref={scrollRef}
         role="list"
         aria-label="Pictures"
         onScroll={(event) => onScroll(event.currentTarget)}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        <Box sx={{ position: 'relative', height: rows > 0 ? rows * stride - SPACING : 0 }}>
+        <div style={{ position: 'relative', height: rows > 0 ? rows * stride - SPACING : 0 }}>
           {laidOut &&
             built.map((picture, offset) => {
               const index = first * columns + offset;
@@ -137,8 +135,8 @@ export function GalleryGrid(props: GalleryGridProps) {
                 </div>
               );
             })}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </PullToRefresh>
   );
 }

@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { GalleryImage, PhotoGalleryConfig } from '../../activities';
 import { deploymentSettings, useHost } from '../../core';
 import { PageFrame } from '../../shell';
-import { useAppLived, useLogOutlets, useOwned, useWindowSize } from '../../toolkit';
+import { useAppLived, useLogOutlets, useOwned, useWarmingUp, useWindowSize } from '../../toolkit';
 import type { ContentSource } from './ContentSource';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
+import { GalleryTileWarmUp } from './GalleryTile';
 import { firstScreenfulThumbnails } from './GalleryGrid';
 import { GridScrollPosition } from './GridScrollPosition';
 import { StaticContentSource } from './StaticContentSource';
@@ -39,15 +40,20 @@ export function GalleryScreen(props: GalleryScreenProps) {
   useLoadOnBuild(cubit, props);
   useFirstScreenfulDecoded(thumbnails, config);
 
+  // A warm-up builds the page's frame only: its tiles' styles are made beside it.
+  const warmingUp = useWarmingUp();
   return (
-    <PageFrame activity={config}>
-      <GalleryBody
-        config={config}
-        cubit={cubit}
-        thumbnails={thumbnails}
-        scrollPosition={scrollPosition}
-      />
-    </PageFrame>
+    <>
+      {warmingUp && <GalleryTileWarmUp />}
+      <PageFrame activity={config}>
+        <GalleryBody
+          config={config}
+          cubit={cubit}
+          thumbnails={thumbnails}
+          scrollPosition={scrollPosition}
+        />
+      </PageFrame>
+    </>
   );
 }
 

@@ -58,13 +58,7 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
       data-hero-tag={String(index)}
       aria-label={picture.title}
       onClick={() => onTap(index)}
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        overflow: 'hidden',
-        display: 'block',
-      }}
+      style={tileStyle(size)}
     >
       {load.status === 'failed' || failed ? (
         <CentredOverlay>
@@ -99,6 +93,24 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
           )}
         </>
       )}
+    </ButtonBase>
+  );
+}
+
+function tileStyle(size: number): CSSProperties {
+  return { position: 'relative', width: size, height: size, overflow: 'hidden', display: 'block' };
+}
+
+/**
+ * A tile as it loads, for the warm-up of a gallery's page: the first tile of all makes the
+ * tiles' style rules, and a rule made while the first screenful is built restyles the page.
+ */
+export function GalleryTileWarmUp() {
+  return (
+    <ButtonBase tabIndex={-1} style={tileStyle(0)}>
+      <CentredOverlay>
+        <Spinner strokeWidth={4} />
+      </CentredOverlay>
     </ButtonBase>
   );
 }

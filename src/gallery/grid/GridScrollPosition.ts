@@ -21,7 +21,8 @@ export class GridScrollPosition {
    */
   attach(element: HTMLElement): () => void {
     this.#element = element;
-    element.scrollTop = this.#offset;
+    // A new grid is at its top already; writing it would lay the page out before its frame.
+    if (this.#offset !== 0) element.scrollTop = this.#offset;
     return () => {
       if (this.#element === element) this.#element = undefined;
     };

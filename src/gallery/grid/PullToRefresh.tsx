@@ -40,7 +40,10 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
   // Hidden while idle: built after the content's first frame rather than with it.
   const indicatorBuilt = useAfterNextFrame(true) || phase.kind !== 'idle';
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>
+    // Inline: built with the first screenful, where a new style rule would restyle the page.
+    <div
+      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}
+    >
       {children}
       {indicatorBuilt && (
         <Box
@@ -85,7 +88,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
           </Paper>
         </Box>
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -28,6 +28,8 @@ export async function warmThumbnails(warmUp: ThumbnailWarmUp): Promise<void> {
     for (const thumbnail of firstScreenfulThumbnails(gallery.pictures.images, viewport)) {
       try {
         await cache.load(thumbnail);
+        // Its element now, so that its bytes are read into it while idle rather than at the visit.
+        cache.imageOf(thumbnail);
       } catch {
         // The gallery's visit loads it again, and shows its failure.
       }
