@@ -150,7 +150,10 @@ describe('automatic change', () => {
     expect(await page.getByLabel('Pictures from').inputValue()).toBe('favourites');
     const next = new Date(nextRunAt ?? 0);
     const time = [next.getHours(), next.getMinutes()].map((part) => String(part).padStart(2, '0'));
-    await expect.poll(() => status(page)).toBe(`Next change at ${time.join(':')}`);
+    // Late in the evening the next change falls on the next day.
+    const today = new Date((await device(page)).now).toDateString();
+    const day = next.toDateString() === today ? '' : 'tomorrow ';
+    await expect.poll(() => status(page)).toBe(`Next change ${day}at ${time.join(':')}`);
     expect((await device(page)).runs).toEqual([]);
     await context.close();
   });
