@@ -1,6 +1,5 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import { iconStyleToCss, type ActivityTheme } from '../../activities';
 import { useAppLocale } from '../../core';
 import {
@@ -11,6 +10,7 @@ import {
   type LigatureIcon,
 } from '../../toolkit';
 import { useFrameExtensions } from './FrameExtensions';
+import { LongPressTooltip } from './LongPressTooltip';
 import { openOverflowMenu } from './OverflowMenu';
 import { splitForOverflow, type PageContext, type TitleBarAction } from './TitleBarAction';
 import type { ActivityConfig } from '../../activities';
@@ -94,5 +94,5 @@ export function ActionButton(props: ActionButtonProps) {
       <IconGlyph icon={icon} size={size} />
     </IconButton>
   );
-  return tooltip === undefined ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
+  return tooltip === undefined ? button : <LongPressTooltip title={tooltip}>{button}</LongPressTooltip>;
 }
