@@ -1,5 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef, type RefObject } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LongPressTooltip } from './LongPressTooltip';
 
@@ -11,10 +12,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderButton(onTouchStart = vi.fn()) {
+function renderButton(onTouchStart = vi.fn(), ref?: RefObject<HTMLButtonElement | null>) {
   render(
     <LongPressTooltip title="Open navigation menu">
-      <IconButton aria-label="Open navigation menu" onTouchStart={onTouchStart} disableRipple>
+      <IconButton
+        ref={ref}
+        aria-label="Open navigation menu"
+        onTouchStart={onTouchStart}
+        disableRipple
+      >
         ≡
       </IconButton>
     </LongPressTooltip>,
@@ -61,10 +67,13 @@ describe('LongPressTooltip', () => {
     expect(tooltipShown()).toBe(true);
   });
 
-  it('keeps the control’s own touch handler', () => {
+  it('keeps the control’s own touch handler and ref', () => {
     const onTouchStart = vi.fn();
-    fireEvent.touchStart(renderButton(onTouchStart));
+    const ref = createRef<HTMLButtonElement>();
+    const button = renderButton(onTouchStart, ref);
+    fireEvent.touchStart(button);
     expect(onTouchStart).toHaveBeenCalledTimes(1);
+    expect(ref.current).toBe(button);
   });
 
   it('still shows on hover', () => {

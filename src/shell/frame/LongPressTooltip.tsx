@@ -1,4 +1,5 @@
 import Tooltip from '@mui/material/Tooltip';
+import { useForkRef } from '@mui/material/utils';
 import {
   cloneElement,
   useEffect,
@@ -15,10 +16,12 @@ const HOLD_MS = 700;
 /** How long the tooltip stays after the finger lifts. */
 const LINGER_MS = 1500;
 
+type ControlProps = HTMLAttributes<HTMLElement> & { readonly ref?: Ref<HTMLElement> };
+
 export interface LongPressTooltipProps {
   readonly title: string;
   /** The control: it takes the tooltip's props, and is itself not selectable. */
-  readonly children: ReactElement<HTMLAttributes<HTMLElement>>;
+  readonly children: ReactElement<ControlProps>;
 }
 
 /**
@@ -43,7 +46,7 @@ type TargetProps = Omit<HTMLAttributes<HTMLElement>, 'onMouseOver' | 'onMouseLea
   readonly ref?: Ref<HTMLElement>;
   readonly onMouseOver?: TooltipHandler;
   readonly onMouseLeave?: TooltipHandler;
-  readonly children: ReactElement<HTMLAttributes<HTMLElement>>;
+  readonly children: ReactElement<ControlProps>;
 };
 
 /**
@@ -52,12 +55,16 @@ type TargetProps = Omit<HTMLAttributes<HTMLElement>, 'onMouseOver' | 'onMouseLea
  * pointer-over handler (that is how its own touch timer opens it), and closes through its
  * pointer-leave handler.
  */
-function LongPressTarget({ children, onTouchStart, onTouchEnd, ...tooltipProps }: TargetProps) {
+function LongPressTarget(props: TargetProps) {
+  const { children, ref, onTouchStart, onTouchEnd, ...tooltipProps } = props;
   const { onMouseOver, onMouseLeave } = tooltipProps;
   const [press] = useState(() => new PressTimers());
   useEffect(() => () => press.clear(), [press]);
+  // The tooltip finds the control through its ref; the control keeps its own.
+  const bothRefs = useForkRef(ref, children.props.ref);
   return cloneElement(children, {
     ...tooltipProps,
+    ref: bothRefs,
     onTouchStart: (event: TouchEvent<HTMLElement>) => {
       onTouchStart?.(event);
       children.props.onTouchStart?.(event);
