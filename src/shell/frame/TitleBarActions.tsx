@@ -12,6 +12,7 @@ import {
 import { useFrameExtensions } from './FrameExtensions';
 import { LongPressTooltip } from './LongPressTooltip';
 import { openOverflowMenu } from './OverflowMenu';
+import { useRippleAhead } from './useRippleAhead';
 import { splitForOverflow, type PageContext, type TitleBarAction } from './TitleBarAction';
 import type { ActivityConfig } from '../../activities';
 
@@ -84,8 +85,10 @@ interface ActionButtonProps {
 /** An icon button of the bar: the icon with 8 of padding on every side. */
 export function ActionButton(props: ActionButtonProps) {
   const { icon, size, color, opacity, tooltip, label, hasPopup, onPress } = props;
+  const ripple = useRippleAhead<HTMLButtonElement>();
   const button = (
     <IconButton
+      ref={ripple}
       aria-label={label}
       aria-haspopup={hasPopup ? 'menu' : undefined}
       onClick={(event) => onPress(event.currentTarget)}
@@ -94,5 +97,9 @@ export function ActionButton(props: ActionButtonProps) {
       <IconGlyph icon={icon} size={size} />
     </IconButton>
   );
-  return tooltip === undefined ? button : <LongPressTooltip title={tooltip}>{button}</LongPressTooltip>;
+  return tooltip === undefined ? (
+    button
+  ) : (
+    <LongPressTooltip title={tooltip}>{button}</LongPressTooltip>
+  );
 }
