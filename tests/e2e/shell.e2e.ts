@@ -76,7 +76,10 @@ describe('the app shell', () => {
       .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
     expect(barButtons).toEqual(['Open navigation menu', 'Search', 'Share', 'About']);
     const strip = dashboard.getByRole('list');
-    expect(await strip.getByRole('button').allTextContents()).toEqual(['Gallery 1', 'Gallery 2']);
+    // The strip's content follows the page's first frame.
+    await expect
+      .poll(() => strip.getByRole('button').allTextContents())
+      .toEqual(['Gallery 1', 'Gallery 2']);
     await expect.poll(() => top(strip)).toBe(56);
     const stripBox = await strip.boundingBox();
     expect(stripBox?.y).toBe(56);
