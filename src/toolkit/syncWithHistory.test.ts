@@ -8,6 +8,7 @@ function browserHistory(entries: unknown[] = [null], index = entries.length - 1)
   let at = index;
   let list = entries;
   const listeners = new Set<(event: PopStateEvent) => void>();
+  const leaveListeners = new Set<() => void>();
   const pending: number[] = [];
   const win: HistoryWindow = {
     history: {
@@ -20,14 +21,22 @@ function browserHistory(entries: unknown[] = [null], index = entries.length - 1)
       },
       go: (delta: number) => void pending.push(delta),
     },
-    addEventListener: (_type, listener) => void listeners.add(listener),
-    removeEventListener: (_type, listener) => void listeners.delete(listener),
+    addEventListener: (
+      type: 'popstate' | 'beforeunload',
+      listener: (event: PopStateEvent) => void,
+    ) => void (type === 'popstate' ? listeners : leaveListeners).add(listener),
+    removeEventListener: (
+      type: 'popstate' | 'beforeunload',
+      listener: (event: PopStateEvent) => void,
+    ) => void (type === 'popstate' ? listeners : leaveListeners).delete(listener),
   };
   return {
     win,
     get index() {
       return at;
     },
+    /** The page is left (a reload). */
+    leave: () => leaveListeners.forEach((listener) => listener()),
     /** The user's back button. */
     back: () => void pending.push(-1),
     /** Lets the pending traversals land, as the browser's event loop would. */
@@ -141,6 +150,7 @@ describe('syncWithHistory', () => {
       // how the time passes, entries afterwards
       ['a frame is drawn', 'frame', 3],
       ['no frame comes (a hidden page)', 'no frame', 3],
+      ['the page is left first (a reload)', 'left', 3],
       ['the sync was stopped first', 'stopped', 0],
     ] as const)('writes a tap’s changes after its frame, in one go: %s', (_, how, entries) => {
       const { browser, navigator, stop, drawFrame } = setUpDrawing();
@@ -152,6 +162,8 @@ describe('syncWithHistory', () => {
       if (how === 'frame') {
         drawFrame();
         vi.advanceTimersByTime(0);
+      } else if (how === 'left') {
+        browser.leave();
       } else {
         if (how === 'stopped') stop();
         vi.advanceTimersByTime(100);

@@ -11,9 +11,12 @@ export interface HistoryWindow {
    * A window that draws frames: a change of the stack is then written after the frame that
    * shows it, and the changes of one tap (a route and its back handler) in one go. Each write
    * takes milliseconds of the main thread, which the tap's frame need not wait for. Without
-   * it, each change is written at once.
+   * it, each change is written at once. A write still due when the page is left (a reload)
+   * is made then.
    */
   requestAnimationFrame?(callback: FrameRequestCallback): number;
+  addEventListener(type: 'beforeunload', listener: () => void): void;
+  removeEventListener(type: 'beforeunload', listener: () => void): void;
 }
 
 /** A change is written by then even when no frame comes (a hidden page draws none). */
@@ -159,11 +162,16 @@ export function syncWithHistory(
       if (due !== run) return;
       due = undefined;
       clearTimeout(latest);
+      win.removeEventListener('beforeunload', run);
       if (!stopped) reconcile();
     };
     due = run;
     const latest = setTimeout(run, WRITTEN_WITHIN_MS);
     win.requestAnimationFrame(() => setTimeout(run));
+    // A reload keeps what the entry holds by then: the last moment it can still be written.
+    // Listened to only while a write is due, since the listener can keep a page out of the
+    // browser's back-forward cache.
+    win.addEventListener('beforeunload', run);
   };
 
   win.addEventListener('popstate', onPopState);
