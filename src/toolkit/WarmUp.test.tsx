@@ -41,17 +41,38 @@ function Failing(): ReactNode {
 }
 
 describe('WarmUp', () => {
-  it('builds each part once, one after the other, out of the document, and keeps none', async () => {
+  it('builds each part once, one after the other, laid out once in the document, unseen, and keeps none', async () => {
     const log: string[] = [];
     const Part = loggingPart(log);
+    // What a layout read sees, and whether the element is still in the document once the task
+    // that read it is over.
+    const layoutRead = (element: HTMLElement) => {
+      const unseen = element.inert && element.getAttribute('aria-hidden') === 'true';
+      const hidden = getComputedStyle(element).visibility === 'hidden';
+      if (!element.isConnected || !unseen || !hidden) return;
+      log.push(`${element.textContent} laid out`);
+      queueMicrotask(
+        () => void log.push(`${element.textContent} out at once: ${!element.isConnected}`),
+      );
+    };
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      layoutRead(this);
+      return 0;
+    });
     const { container } = render(
       <WarmUp parts={[<Part key="a" name="first" />, <Part key="b" name="second" />]} />,
     );
     await waitFor(() => expect(log.at(-1)).toBe('second gone'));
     expect([...new Set(steps(log))]).toEqual([
       'first built',
+      'first laid out',
+      'first out at once: true',
       'first gone',
       'second built',
+      'second laid out',
+      'second out at once: true',
       'second gone',
     ]);
     expect(container.textContent).toBe('');

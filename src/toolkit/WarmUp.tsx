@@ -6,6 +6,7 @@ import {
   useContext,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useState,
   type ReactNode,
 } from 'react';
@@ -34,15 +35,15 @@ export interface WarmUpProps {
 }
 
 /**
- * Builds each part once, out of sight (in an element that is in no document), and takes it
- * away once it is committed. A part's first build is its costly one, since its styles are made
+ * Builds each part once, out of sight (in an element that is in no document but for its one
+ * layout), and takes it away once it is committed. A part's first build is its costly one, since its styles are made
  * then: the real one, drawn by a tap, answers sooner. Starts once the app's first screen is up
  * and the main thread is idle; inside a warm-up it builds nothing.
  */
 export function WarmUp({ parts }: WarmUpProps) {
   const nested = useWarmingUp();
   const [index, setIndex] = useState<number | undefined>(undefined);
-  const [container] = useState(() => document.createElement('div'));
+  const [container] = useState(outOfSight);
   useEffect(() => {
     if (nested) return undefined;
     let current = true;
@@ -63,10 +64,35 @@ export function WarmUp({ parts }: WarmUpProps) {
     <WarmingUpContext value>
       <Quiet key={index} onSettled={next}>
         {parts[index]}
+        <LaidOutOnce container={container} />
       </Quiet>
     </WarmingUpContext>,
     container,
   );
+}
+
+/** The warm-up's element: when in a document, the page's size, drawn nowhere and unreachable. */
+function outOfSight(): HTMLDivElement {
+  const container = document.createElement('div');
+  container.style.cssText =
+    'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+  container.inert = true;
+  container.setAttribute('aria-hidden', 'true');
+  return container;
+}
+
+/**
+ * Once the part is committed, puts it in the document for one layout and takes it out again, in
+ * one go: its fonts, text and boxes are then laid out once ahead, which a tap's first frame
+ * would do first otherwise. No other task, frame or query can see it there.
+ */
+function LaidOutOnce({ container }: { readonly container: HTMLElement }) {
+  useLayoutEffect(() => {
+    document.body.append(container);
+    void container.offsetHeight;
+    container.remove();
+  }, [container]);
+  return null;
 }
 
 interface QuietProps {

@@ -35,7 +35,11 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
+// One function for every render: React reads a snapshot function it has not seen again after the
+// commit, and reading the window's width then lays the page out ahead of its frame.
+const currentSizeClass = () => windowSizeClassOf(window.innerWidth);
+
 /** The window's size class; re-renders only when the class changes. */
 export function useWindowSizeClass(): WindowSizeClass {
-  return useSyncExternalStore(subscribe, () => windowSizeClassOf(window.innerWidth));
+  return useSyncExternalStore(subscribe, currentSizeClass);
 }

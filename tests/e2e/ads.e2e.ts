@@ -92,7 +92,10 @@ describe('ads start-up', () => {
     await openApp(page, { consentStatus: 'required' });
     const form = page.getByRole('dialog', { name: 'Consent form' });
     await form.waitFor();
-    expect(await page.getByRole('button', { name: 'Wallpapers' }).count()).toBe(1);
+    // The form and the first screen come about the same moment, from timers of their own: on a
+    // loaded machine the form may come first, and the first screen is drawn beneath it.
+    await page.getByRole('button', { name: 'Wallpapers' }).waitFor();
+    expect(await form.isVisible()).toBe(true);
     await form.getByRole('button', { name: 'Consent', exact: true }).click();
     await form.waitFor({ state: 'detached' });
     await expect.poll(() => interstitialEvents(page, 'loaded')).toBe(1);

@@ -7,6 +7,11 @@ afterAll(closeBrowser);
 
 const MINUTE_MS = 60_000;
 const WORK = 'automaticWallpaperChange';
+/**
+ * How long a run started by "Change now" is waited for: it decodes, crops and changes pictures,
+ * close to a second on a quiet machine, longer on a loaded one.
+ */
+const A_RUN = { timeout: 10_000 };
 
 /** Favourites the first `count` pictures of Gallery 5 in its viewer, and goes back to the grid. */
 async function favourite(page: Page, count: number) {
@@ -203,7 +208,7 @@ describe('automatic change', () => {
     await page.getByRole('radio', { name: 'Both', exact: true }).check();
     await page.getByRole('switch', { name: 'Change the wallpaper automatically' }).check();
     await page.getByRole('button', { name: 'Change now' }).tap();
-    await expect.poll(async () => (await device(page)).runs.length).toBe(1);
+    await expect.poll(async () => (await device(page)).runs.length, A_RUN).toBe(1);
     const { calls, kept } = await device(page);
     expect(
       calls.map((call) => [
@@ -284,7 +289,7 @@ describe('automatic change', () => {
     await page.getByLabel('How often').selectOption({ label: 'Every 15 minutes' });
     await page.getByRole('switch', { name: 'Change the wallpaper automatically' }).check();
     await page.getByRole('button', { name: 'Change now' }).tap();
-    await expect.poll(async () => (await device(page)).runs.length).toBe(1);
+    await expect.poll(async () => (await device(page)).runs.length, A_RUN).toBe(1);
     const { wallpapers, kept, scheduled, runs } = await device(page);
     expect(runs[0]).toMatchObject({ trigger: 'now', outcome: 'succeeded' });
     expect(kept.map((wallpaper) => wallpaper.screen)).toEqual(['home']);

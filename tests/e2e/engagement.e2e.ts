@@ -170,6 +170,12 @@ describe('rate prompt', () => {
     expect(Number(stored.rateApp_minimumDate) - (firstStart + DAY_MS)).toBeLessThan(MINUTE_MS);
     await openGallery(page);
     expect(await page.getByRole('dialog', { name: 'Rate app' }).count()).toBe(0);
+    // Back to the start page before the clock moves. The history entry keeps the page's address
+    // and when it was written, which a loaded machine may do after the move: a restart soon
+    // after that would rebuild the gallery over the start page and its prompt.
+    await page.evaluate(() => window.deviceSimulator?.pressBack());
+    await page.evaluate(() => window.deviceSimulator?.pressBack());
+    await page.getByRole('button', { name: 'Wallpapers' }).waitFor();
 
     // A new process a day and an hour later: the start page's first build after ready asks.
     await page.clock.setSystemTime(firstStart + 25 * 60 * MINUTE_MS);

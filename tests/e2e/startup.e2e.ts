@@ -27,7 +27,7 @@ async function crashEvents(deviceId: string): Promise<CrashEvent[]> {
 afterAll(closeBrowser);
 
 describe('start-up', () => {
-  it('reports an uncaught error with its release, user id and tags to the builder services', async () => {
+  it('reports uncaught errors, of a timer and of a tap, with the release, user id and tags', async () => {
     const deviceId = `startup-crash-${Date.now()}`;
     const { context, page } = await newPhone();
     // The client samples with Math.random before any hook runs: pin it so the event is kept.
@@ -41,12 +41,23 @@ describe('start-up', () => {
         throw new Error('Thrown by the start-up test');
       });
     });
-
     await expect
       .poll(async () => (await crashEvents(deviceId)).length, { timeout: 10_000 })
-      .toBeGreaterThan(0);
+      .toBe(1);
+    // A listener of the page's own, as the app's tap handlers are: nothing catches on its way.
+    await page.evaluate(() => {
+      const target = document.createElement('button');
+      target.addEventListener('click', () => {
+        throw new Error('Thrown by a tap in the start-up test');
+      });
+      target.click();
+    });
+
+    const valueOf = (event: CrashEvent | undefined) => event?.exception?.values?.[0]?.value;
+    await expect
+      .poll(async () => (await crashEvents(deviceId)).map(valueOf), { timeout: 10_000 })
+      .toEqual(['Thrown by the start-up test', 'Thrown by a tap in the start-up test']);
     const [event] = await crashEvents(deviceId);
-    expect(event?.exception?.values?.[0]?.value).toBe('Thrown by the start-up test');
     expect(event?.release).toBe('quistro.ferrowind+1.4.1+2075@2.69.1');
     expect(event?.user?.id).toBe('384915');
     expect(event?.tags).toMatchObject({

@@ -1,5 +1,7 @@
 import {
   addBreadcrumb as sentryAddBreadcrumb,
+  breadcrumbsIntegration,
+  browserApiErrorsIntegration,
   captureException,
   init,
   makeFetchTransport,
@@ -28,15 +30,36 @@ export const CRASH_REPORT_SAMPLE_RATE = 0.1;
 export function crashReportOptions(
   config: AppConfig,
   fetch: FetchFunction,
-): Pick<BrowserOptions, 'dsn' | 'release' | 'sampleRate' | 'transport'> {
+): Pick<BrowserOptions, 'dsn' | 'release' | 'sampleRate' | 'transport' | 'integrations'> {
   return {
     dsn: config.crashReport.dsn,
     release: releaseText(config),
     sampleRate: CRASH_REPORT_SAMPLE_RATE,
+    integrations: withoutTapWork,
     // Reports go through the device's network, like every other request of the app.
     transport: (options) => makeFetchTransport(options, readingAnswers(fetch)),
   };
 }
+
+/**
+ * The client's own integrations, with two left out of every tap: event listeners are not
+ * wrapped (an error thrown in one still reaches the global handler as an uncaught error;
+ * timers, animation frames and requests stay wrapped), and a click or key press leaves no
+ * breadcrumb of the element's path (navigation, requests and the console still do).
+ */
+function withoutTapWork(defaults: Integration[]): Integration[] {
+  return defaults.map((integration) => tapFree[integration.name]?.() ?? integration);
+}
+
+type Integration = Exclude<
+  BrowserOptions['integrations'],
+  undefined | ((...args: never) => unknown)
+>[number];
+
+const tapFree: Readonly<Record<string, () => Integration>> = {
+  [browserApiErrorsIntegration().name]: () => browserApiErrorsIntegration({ eventTarget: false }),
+  [breadcrumbsIntegration().name]: () => breadcrumbsIntegration({ dom: false }),
+};
 
 /**
  * The transport looks only at an answer's status and headers; its body is read to the end here,

@@ -5,6 +5,8 @@ export interface BouncingScrollProps {
   /** The scroll area itself (for offsets and for the grids inside it). */
   readonly area: RefObject<HTMLDivElement | null>;
   readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** The least height of the content, a CSS length; percentages are of the area's height. */
+  readonly contentMinHeight?: string;
   readonly children: ReactNode;
 }
 
@@ -21,7 +23,12 @@ export function rubberBand(distance: number, extent: number): number {
  * with growing resistance and springs back when let go (instead of the platform's glow).
  * It fills its parent.
  */
-export function BouncingScroll({ area, onScroll, children }: BouncingScrollProps) {
+export function BouncingScroll({
+  area,
+  onScroll,
+  contentMinHeight,
+  children,
+}: BouncingScrollProps) {
   const content = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const scroller = area.current;
@@ -74,7 +81,9 @@ export function BouncingScroll({ area, onScroll, children }: BouncingScrollProps
       onScroll={onScroll}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none' }}
     >
-      <Box ref={content}>{children}</Box>
+      <Box ref={content} style={{ minHeight: contentMinHeight }}>
+        {children}
+      </Box>
     </Box>
   );
 }

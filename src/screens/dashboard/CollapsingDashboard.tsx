@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ActivityTheme, DashboardConfig, ItemView } from '../../activities';
-import { AfterFirstFrame, useElementSize } from '../../toolkit';
+import { AfterFirstFrame } from '../../toolkit';
 import { useFrameExtensions, TOOLBAR_HEIGHT, useTopPadding } from '../../shell';
 import { BouncingScroll } from './BouncingScroll';
 import { DashboardGrid } from './DashboardGrid';
@@ -83,21 +83,23 @@ function DashboardContent({
 }: DashboardContentProps) {
   const area = useRef<HTMLDivElement>(null);
   const [restored] = useState(initialOffset);
-  const { height: viewHeight } = useElementSize(area);
   useLayoutEffect(() => {
-    if (area.current) area.current.scrollTop = restored;
+    // A new area starts at the top; writing the offset would lay the page out ahead of its frame.
+    if (area.current && restored !== 0) area.current.scrollTop = restored;
   }, [restored]);
   return (
     <ScrollerContext value={area}>
       <Box sx={{ position: 'absolute', inset: 0 }}>
-        <BouncingScroll area={area} onScroll={(event) => onOffset(event.currentTarget.scrollTop)}>
+        <BouncingScroll
+          area={area}
+          onScroll={(event) => onOffset(event.currentTarget.scrollTop)}
+          // The room for the bar and a view's height: sized by layout, with nothing to measure.
+          contentMinHeight={`calc(100% + ${overlap}px)`}
+        >
           <Box sx={{ height: overlap }} />
-          {/* Inline: a style rule per measured height would be made in the tap's frame. */}
-          <Box style={{ minHeight: viewHeight }}>
-            <AfterFirstFrame>
-              <DashboardGrid items={items} columns={dashboard.columns} />
-            </AfterFirstFrame>
-          </Box>
+          <AfterFirstFrame>
+            <DashboardGrid items={items} columns={dashboard.columns} />
+          </AfterFirstFrame>
         </BouncingScroll>
       </Box>
     </ScrollerContext>

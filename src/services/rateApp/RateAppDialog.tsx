@@ -16,7 +16,11 @@ const BUTTONS: readonly { readonly choice: RateChoice; readonly label: string }[
   { choice: 'no', label: 'NO THANKS' },
 ];
 
-/** "Rate app" with the configured message and its three buttons. */
+/**
+ * "Rate app" with the configured message and its three buttons. It is drawn in its route's
+ * layer, not over the whole document: a page pushed over it (one the history restores after a
+ * restart) covers it and takes the taps, and the prompt is answered once it is on top again.
+ */
 export function RateAppDialog({ message }: { readonly message: string }) {
   const navigator = useNavigator();
   const titleId = useId();
@@ -24,6 +28,7 @@ export function RateAppDialog({ message }: { readonly message: string }) {
   return (
     <Dialog
       open
+      disablePortal
       onClose={() => navigator.pop()}
       aria-labelledby={titleId}
       aria-describedby={messageId}

@@ -136,6 +136,20 @@ describe('RateAppPrompt', () => {
     expect(device.launches).toHaveLength(1);
   });
 
+  it('lies under a page pushed over it, out of reach, and answers once it is on top again', async () => {
+    const device = phone({ rateApp_minimumDate: FIRST_START - 1 });
+    const { build, navigator } = await device.start();
+    build();
+    expect(dialog()).not.toBeNull();
+    // As a page the browser's history restores is pushed over the start page and its prompt.
+    act(() => void navigator.push(pageRoute(() => <p>restored page</p>)));
+    expect(dialog()).toBeNull();
+    act(() => void navigator.pop());
+    await choose('RATE');
+    await waitFor(() => expect(device.launches).toHaveLength(1));
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('never asks again after NO THANKS, and opens no store page', async () => {
     const device = phone({ rateApp_minimumDate: FIRST_START - 1 });
     const { build } = await device.start();

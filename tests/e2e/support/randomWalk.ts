@@ -19,7 +19,7 @@ export interface ScreenShot {
   readonly url: string;
   /** One entry per route on the stack, bottom first (its kind and the names it shows), then the open dialogs. */
   readonly stack: readonly string[];
-  /** The controls of the route on top (or of the device's own surface), in document order. */
+  /** The drawn controls of the route on top (or of the device's own surface), in document order. */
   readonly controls: readonly string[];
   readonly viewers: number;
   /** Whether anything at all is drawn in the middle of the screen. */
@@ -46,8 +46,13 @@ export function look(page: Page): Promise<ScreenShot> {
       (node) => !node.closest('[inert]'),
     );
     const active = dialogs.at(-1) ?? layers.at(-1);
+    // Only the controls drawn: a closed search field keeps its buttons, hidden, in the page.
     const controls = active
-      ? Array.from(active.querySelectorAll('button, [role="button"], a[href]'), labelOf)
+      ? Array.from(active.querySelectorAll('button, [role="button"], a[href]'))
+          .filter((node) =>
+            node.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+          )
+          .map(labelOf)
       : [];
     const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
     return {
