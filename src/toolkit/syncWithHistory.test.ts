@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { pageRoute, popupRoute } from './Route';
 import { syncWithHistory, type HistoryWindow } from './syncWithHistory';
@@ -8,6 +8,7 @@ function browserHistory(entries: unknown[] = [null], index = entries.length - 1)
   let at = index;
   let list = entries;
   const listeners = new Set<(event: PopStateEvent) => void>();
+  const leaveListeners = new Set<() => void>();
   const pending: number[] = [];
   const win: HistoryWindow = {
     history: {
@@ -20,14 +21,22 @@ function browserHistory(entries: unknown[] = [null], index = entries.length - 1)
       },
       go: (delta: number) => void pending.push(delta),
     },
-    addEventListener: (_type, listener) => void listeners.add(listener),
-    removeEventListener: (_type, listener) => void listeners.delete(listener),
+    addEventListener: (
+      type: 'popstate' | 'beforeunload',
+      listener: (event: PopStateEvent) => void,
+    ) => void (type === 'popstate' ? listeners : leaveListeners).add(listener),
+    removeEventListener: (
+      type: 'popstate' | 'beforeunload',
+      listener: (event: PopStateEvent) => void,
+    ) => void (type === 'popstate' ? listeners : leaveListeners).delete(listener),
   };
   return {
     win,
     get index() {
       return at;
     },
+    /** The page is left (a reload). */
+    leave: () => leaveListeners.forEach((listener) => listener()),
     /** The user's back button. */
     back: () => void pending.push(-1),
     /** Lets the pending traversals land, as the browser's event loop would. */
@@ -114,5 +123,68 @@ describe('syncWithHistory', () => {
     stop();
     void navigator.push(pageRoute(() => null));
     expect(browser.index).toBe(0);
+  });
+
+  describe('in a window that draws frames', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    function setUpDrawing() {
+      const browser = browserHistory();
+      const frames: FrameRequestCallback[] = [];
+      const navigator = new Navigator({
+        routes: new Map([['/start', () => null]]),
+        initialRoute: '/start',
+      });
+      const stop = syncWithHistory(navigator, {
+        ...browser.win,
+        requestAnimationFrame: (callback) => frames.push(callback),
+      });
+      const drawFrame = () => {
+        for (const callback of frames.splice(0)) callback(performance.now());
+      };
+      return { browser, navigator, stop, drawFrame };
+    }
+
+    it.each([
+      // how the time passes, entries afterwards
+      ['a frame is drawn', 'frame', 3],
+      ['no frame comes (a hidden page)', 'no frame', 3],
+      ['the page is left first (a reload)', 'left', 3],
+      ['the sync was stopped first', 'stopped', 0],
+    ] as const)('writes a tap’s changes after its frame, in one go: %s', (_, how, entries) => {
+      const { browser, navigator, stop, drawFrame } = setUpDrawing();
+      const menu = popupRoute(() => null);
+      void navigator.push(pageRoute(() => null));
+      void navigator.push(menu);
+      navigator.addBackHandler(menu, () => undefined);
+      expect(browser.index).toBe(0);
+      if (how === 'frame') {
+        drawFrame();
+        vi.advanceTimersByTime(0);
+      } else if (how === 'left') {
+        browser.leave();
+      } else {
+        if (how === 'stopped') stop();
+        vi.advanceTimersByTime(100);
+      }
+      expect(browser.index).toBe(entries);
+    });
+
+    it('takes the browser’s back at once, with a write still due', () => {
+      const { browser, navigator, drawFrame } = setUpDrawing();
+      void navigator.push(pageRoute(() => null));
+      drawFrame();
+      vi.advanceTimersByTime(0);
+      void navigator.push(popupRoute(() => null));
+      browser.back();
+      browser.settle();
+      // Back closes what the user sees on top; the page under it keeps its entry.
+      expect(navigator.routes).toHaveLength(2);
+      expect(browser.index).toBe(1);
+      drawFrame();
+      vi.advanceTimersByTime(100);
+      expect(browser.index).toBe(1);
+    });
   });
 });

@@ -7,7 +7,20 @@ export interface HistoryWindow {
     Partial<Pick<History, 'replaceState'>>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  /**
+   * A window that draws frames: a change of the stack is then written after the frame that
+   * shows it, and the changes of one tap (a route and its back handler) in one go. Each write
+   * takes milliseconds of the main thread, which the tap's frame need not wait for. Without
+   * it, each change is written at once. A write still due when the page is left (a reload)
+   * is made then.
+   */
+  requestAnimationFrame?(callback: FrameRequestCallback): number;
+  addEventListener(type: 'beforeunload', listener: () => void): void;
+  removeEventListener(type: 'beforeunload', listener: () => void): void;
 }
+
+/** A change is written by then even when no frame comes (a hidden page draws none). */
+const WRITTEN_WITHIN_MS = 100;
 
 /** How each history entry names the pages of its stack, and how an entry's pages come back. */
 export interface HistoryAddressing {
@@ -135,11 +148,38 @@ export function syncWithHistory(
     reconcile();
   };
 
+  let stopped = false;
+  let due: (() => void) | undefined;
+  // The browser's own back or forward still reconciles at once; a write still due is then
+  // only a look that finds nothing to do.
+  const reconcileSoon = () => {
+    if (!win.requestAnimationFrame) {
+      reconcile();
+      return;
+    }
+    if (due) return;
+    const run = () => {
+      if (due !== run) return;
+      due = undefined;
+      clearTimeout(latest);
+      win.removeEventListener('beforeunload', run);
+      if (!stopped) reconcile();
+    };
+    due = run;
+    const latest = setTimeout(run, WRITTEN_WITHIN_MS);
+    win.requestAnimationFrame(() => setTimeout(run));
+    // A reload keeps what the entry holds by then: the last moment it can still be written.
+    // Listened to only while a write is due, since the listener can keep a page out of the
+    // browser's back-forward cache.
+    win.addEventListener('beforeunload', run);
+  };
+
   win.addEventListener('popstate', onPopState);
-  const unsubscribe = navigator.subscribe(reconcile);
-  const unsubscribeAddresses = addressing?.subscribe(reconcile);
+  const unsubscribe = navigator.subscribe(reconcileSoon);
+  const unsubscribeAddresses = addressing?.subscribe(reconcileSoon);
   reconcile();
   return () => {
+    stopped = true;
     unsubscribe();
     unsubscribeAddresses?.();
     win.removeEventListener('popstate', onPopState);

@@ -76,7 +76,10 @@ describe('the app shell', () => {
       .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
     expect(barButtons).toEqual(['Open navigation menu', 'Search', 'Share', 'About']);
     const strip = dashboard.getByRole('list');
-    expect(await strip.getByRole('button').allTextContents()).toEqual(['Gallery 1', 'Gallery 2']);
+    // The strip's content follows the page's first frame.
+    await expect
+      .poll(() => strip.getByRole('button').allTextContents())
+      .toEqual(['Gallery 1', 'Gallery 2']);
     await expect.poll(() => top(strip)).toBe(56);
     const stripBox = await strip.boundingBox();
     expect(stripBox?.y).toBe(56);
@@ -171,6 +174,48 @@ describe('the app shell', () => {
     await waitForStill(page);
     const panel = await page.getByRole('button', { name: 'Gallery 3' }).first().boundingBox();
     expect((panel?.x ?? 0) + (panel?.width ?? 0)).toBeCloseTo(PHONE.width, 0);
+  });
+
+  it('shows a title bar button’s tooltip on a long press, not on a tap, leaving the page’s style alone', async () => {
+    const { context, page } = await newPhone();
+    const cdp = await context.newCDPSession(page);
+    await openApp(page, { apiLevel: '19' });
+    await page.getByRole('button', { name: 'Wallpapers' }).tap();
+    const menu = page.getByRole('banner').getByRole('button', { name: 'Open navigation menu' });
+    await menu.waitFor();
+    await waitForStill(page);
+    // A write to the body's style restyles the whole page in the middle of a tap.
+    await page.evaluate(() => {
+      const writes: string[] = [];
+      new MutationObserver((records) =>
+        writes.push(...records.map((record) => String(record.attributeName))),
+      ).observe(document.body, { attributes: true, attributeFilter: ['style'] });
+      Object.assign(window, { bodyStyleWrites: writes });
+    });
+    const bodyStyleWrites = () =>
+      page.evaluate(() => (window as { bodyStyleWrites?: string[] }).bodyStyleWrites);
+    const tooltip = page.getByRole('tooltip', { name: 'Open navigation menu' });
+
+    await menu.tap();
+    await page.getByText('Mirtavel').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await page.getByRole('tooltip').count()).toBe(0);
+    await pressBack(page);
+    await page.getByText('Mirtavel').waitFor({ state: 'detached' });
+    await waitForStill(page);
+    // The open panel locks the page's scrolling through the body's style.
+    await page.evaluate(() =>
+      (window as { bodyStyleWrites?: string[] }).bodyStyleWrites?.splice(0),
+    );
+
+    const box = await menu.boundingBox();
+    if (!box) throw new Error('The menu button is not laid out');
+    const finger = await Finger.down(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await page.waitForTimeout(400);
+    expect(await tooltip.count()).toBe(0);
+    await tooltip.waitFor();
+    expect(await bodyStyleWrites()).toEqual([]);
+    await finger.up();
   });
 
   it('keeps the side panel on a short screen scrollable, with its thumb, where it was left', async () => {

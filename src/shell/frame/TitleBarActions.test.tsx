@@ -105,4 +105,14 @@ describe('TitleBarActions', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     list.forEach((action) => expect(action.onPressed).not.toHaveBeenCalled());
   });
+
+  it('has each button’s touch ripple ready once the page is idle, before the first touch', async () => {
+    renderBar(actions(4));
+    const buttons = within(screen.getByRole('banner')).getAllByRole('button');
+    await waitFor(() =>
+      buttons.forEach((button) =>
+        expect(button.querySelector('.MuiTouchRipple-root')).not.toBeNull(),
+      ),
+    );
+  });
 });

@@ -1,6 +1,5 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import { iconStyleToCss, type ActivityTheme } from '../../activities';
 import { useAppLocale } from '../../core';
 import {
@@ -11,7 +10,9 @@ import {
   type LigatureIcon,
 } from '../../toolkit';
 import { useFrameExtensions } from './FrameExtensions';
+import { LongPressTooltip } from './LongPressTooltip';
 import { openOverflowMenu } from './OverflowMenu';
+import { useRippleAhead } from './useRippleAhead';
 import { splitForOverflow, type PageContext, type TitleBarAction } from './TitleBarAction';
 import type { ActivityConfig } from '../../activities';
 
@@ -84,8 +85,10 @@ interface ActionButtonProps {
 /** An icon button of the bar: the icon with 8 of padding on every side. */
 export function ActionButton(props: ActionButtonProps) {
   const { icon, size, color, opacity, tooltip, label, hasPopup, onPress } = props;
+  const ripple = useRippleAhead<HTMLButtonElement>();
   const button = (
     <IconButton
+      ref={ripple}
       aria-label={label}
       aria-haspopup={hasPopup ? 'menu' : undefined}
       onClick={(event) => onPress(event.currentTarget)}
@@ -94,5 +97,9 @@ export function ActionButton(props: ActionButtonProps) {
       <IconGlyph icon={icon} size={size} />
     </IconButton>
   );
-  return tooltip === undefined ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
+  return tooltip === undefined ? (
+    button
+  ) : (
+    <LongPressTooltip title={tooltip}>{button}</LongPressTooltip>
+  );
 }
