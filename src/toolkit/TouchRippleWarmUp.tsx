@@ -1,6 +1,13 @@
-import type { TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
-import { useEffect, useRef } from 'react';
-import { TouchRipple } from './useReadyRipple';
+import TouchRippleRender, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
+import { useEffect, useRef, type ComponentType, type RefAttributes } from 'react';
+
+// The module's types describe the render function; what it exports is the forwarded-ref component.
+const TouchRipple = TouchRippleRender as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
 
 /**
  * A touch ripple, started once, for a `WarmUp`: a button mounts its ripple on its first touch,

@@ -34,7 +34,7 @@ export { CentredOverlay } from './CentredOverlay';
 export { AfterFirstFrame } from './AfterFirstFrame';
 export { NamedPage, useWarmingUp, WarmUp } from './WarmUp';
 export { TouchRippleWarmUp } from './TouchRippleWarmUp';
-export { useReadyRipple } from './useReadyRipple';
+export { useRippleAhead } from './useRippleAhead';
 export { parseJson } from './parseJson';
 export { FocusRings } from './FocusRings';
 export { useWindowSize } from './useWindowSize';

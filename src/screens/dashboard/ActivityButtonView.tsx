@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { argbToCss, textStyleToCss, type ActivityButton } from '../../activities';
 import { useHost, useNavigationService } from '../../core';
-import { useNavigator, useReadyRipple } from '../../toolkit';
+import { useNavigator, useRippleAhead } from '../../toolkit';
 
 const LABEL_BAND_MIN_HEIGHT = 67;
 
@@ -27,8 +27,7 @@ export function ActivityButtonView({ button, width }: ActivityButtonViewProps) {
   const navigator = useNavigator();
   const service = useNavigationService();
   const { assets } = useHost();
-  // Mounted with the tile, so that a first touch only starts it.
-  const { ripple, handlers } = useReadyRipple();
+  const ripple = useRippleAhead<HTMLButtonElement>();
   const { margin, shape } = button;
   const border =
     shape.side.style === 'none'
@@ -58,9 +57,7 @@ export function ActivityButtonView({ button, width }: ActivityButtonViewProps) {
         }}
       >
         <ButtonBase
-          disableRipple
-          disableTouchRipple
-          {...handlers}
+          ref={ripple}
           onClick={() => void service.navigateToActivity(button.target, navigator)}
           sx={{ position: 'relative', width: '100%', height: '100%', display: 'block' }}
         >
@@ -99,7 +96,6 @@ export function ActivityButtonView({ button, width }: ActivityButtonViewProps) {
             <Typography sx={textStyleToCss(button.labelStyle)}>{button.label}</Typography>
             <Box sx={{ height: 2.5 }} />
           </Box>
-          {ripple}
         </ButtonBase>
       </Card>
     </Box>

@@ -6,13 +6,13 @@ import {
   IconGlyph,
   TOOLKIT_ICONS,
   useNavigator,
+  useRippleAhead,
   type IconGlyphData,
   type LigatureIcon,
 } from '../../toolkit';
 import { useFrameExtensions } from './FrameExtensions';
 import { LongPressTooltip } from './LongPressTooltip';
 import { openOverflowMenu } from './OverflowMenu';
-import { useRippleAhead } from './useRippleAhead';
 import { splitForOverflow, type PageContext, type TitleBarAction } from './TitleBarAction';
 import type { ActivityConfig } from '../../activities';
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useWarmingUp, whenIdle } from '../../toolkit';
+import { useWarmingUp } from './WarmUp';
+import { whenIdle } from './whenIdle';
 
 const IDLE_TIMEOUT_MS = 2_000;
 
