@@ -254,6 +254,21 @@ describe('the picture viewer', () => {
     },
   );
 
+  it('keeps SET AS WALLPAPER while a crop is still busy, and it prepares again', async () => {
+    const { page } = await openViewer();
+    // The cropped file's write never ends: the crop stays busy, its spinner shown.
+    await page.evaluate(() => {
+      FileSystemFileHandle.prototype.createWritable = () => new Promise(() => undefined);
+    });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const again = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    await again.waitFor({ timeout: 1000 });
+    expect(await page.getByRole('progressbar').count()).toBe(1);
+    await again.tap();
+    await page.getByRole('img', { name: 'Crop corner' }).waitFor();
+  });
+
   it.each(['en-US', 'he'])(
     'keeps the crop corner whole on the screen with the box at the right edge (locale=%s)',
     async (locale) => {
