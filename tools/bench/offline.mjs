@@ -36,7 +36,7 @@ function offlineReady(page, paths) {
   return page.evaluate(
     async ({ paths, waitMs }) => {
       const wanted = new Set(paths);
-      const keptCount = async () => {
+      const keptPaths = async () => {
         const kept = new Set();
         for (const name of await caches.keys()) {
           for (const request of await (await caches.open(name)).keys()) {
@@ -44,11 +44,23 @@ function offlineReady(page, paths) {
             if (wanted.has(path)) kept.add(path);
           }
         }
-        return kept.size;
+        return kept;
       };
       const until = performance.now() + waitMs;
-      while ((await keptCount()) < wanted.size) {
-        if (performance.now() > until) throw new Error('The offline worker did not keep the shell');
+      for (let kept = await keptPaths(); kept.size < wanted.size; kept = await keptPaths()) {
+        if (performance.now() > until) {
+          // Which files are missing, and what the worker is doing, tell a lost download from a
+          // worker that never installed.
+          const missing = [...wanted].filter((path) => !kept.has(path));
+          const registration = await navigator.serviceWorker.getRegistration();
+          const state = ['installing', 'waiting', 'active']
+            .map((slot) => `${slot}: ${registration?.[slot]?.state ?? 'none'}`)
+            .join(', ');
+          throw new Error(
+            `The offline worker did not keep the shell: ${missing.length} of ${wanted.size} ` +
+              `missing (${missing.slice(0, 5).join(', ')}); worker ${state}`,
+          );
+        }
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
       return performance.now();
