@@ -62,7 +62,21 @@ async function turnOnEvery15Minutes(page: Page) {
   await page.getByLabel('How often').selectOption({ label: 'Every 15 minutes' });
   await page.getByRole('radio', { name: /^Shuffled/ }).check();
   await page.getByRole('switch', { name: 'Change the wallpaper automatically' }).check();
-  await expect.poll(() => status(page)).toMatch(/^Next change at \d\d:\d\d$/);
+  await expect.poll(() => status(page)).toMatch(NEXT_CHANGE);
+  expect(await status(page)).toBe(nextChangeLine(await device(page)));
+}
+
+const NEXT_CHANGE = /^Next change (tomorrow )?at \d\d:\d\d$/;
+
+/**
+ * The status's line for the next scheduled change, in the phone's local time: "Next change at
+ * 14:30", or "Next change tomorrow at 00:05" when the phone's clock is late in the evening.
+ */
+function nextChangeLine({ scheduled, now }: Awaited<ReturnType<typeof device>>): string {
+  const next = new Date(scheduled[0]?.nextRunAt ?? 0);
+  const time = [next.getHours(), next.getMinutes()].map((part) => String(part).padStart(2, '0'));
+  const day = next.toDateString() === new Date(now).toDateString() ? '' : 'tomorrow ';
+  return `Next change ${day}at ${time.join(':')}`;
 }
 
 function device(page: Page) {
@@ -148,12 +162,8 @@ describe('automatic change', () => {
     await page.getByRole('button', { name: 'Automatic change' }).tap();
     await page.getByRole('heading', { name: 'Automatic change' }).waitFor();
     expect(await page.getByLabel('Pictures from').inputValue()).toBe('favourites');
-    const next = new Date(nextRunAt ?? 0);
-    const time = [next.getHours(), next.getMinutes()].map((part) => String(part).padStart(2, '0'));
-    // Late in the evening the next change falls on the next day.
-    const today = new Date((await device(page)).now).toDateString();
-    const day = next.toDateString() === today ? '' : 'tomorrow ';
-    await expect.poll(() => status(page)).toBe(`Next change ${day}at ${time.join(':')}`);
+    await expect.poll(() => status(page)).toMatch(NEXT_CHANGE);
+    expect(await status(page)).toBe(nextChangeLine(await device(page)));
     expect((await device(page)).runs).toEqual([]);
     await context.close();
   });
@@ -166,7 +176,7 @@ describe('automatic change', () => {
     await openChangeFromFavourites(page);
     await page.getByLabel('How often').selectOption({ label: 'Every 15 minutes' });
     await page.getByRole('switch', { name: 'Change the wallpaper automatically' }).check();
-    await expect.poll(() => status(page)).toMatch(/^Next change at/);
+    await expect.poll(() => status(page)).toMatch(NEXT_CHANGE);
     // Back to the Favourites page, where the one favourite is let go in its viewer.
     await page.getByRole('button', { name: 'Back' }).first().tap();
     await page
@@ -308,11 +318,9 @@ describe('automatic change', () => {
     expect(failed.wallpapers).toEqual(wallpapers);
     expect(failed.kept).toEqual([]);
     expect(failed.calls.map((call) => call.args?.wallpaperLocation)).toEqual([1]);
-    await expect
-      .poll(() => status(page))
-      .toMatch(
-        /^Last change failed: the wallpaper service refused the picture\. Next change at \d\d:\d\d$/,
-      );
+    const refused = 'Last change failed: the wallpaper service refused the picture. ';
+    await expect.poll(() => status(page)).toMatch(/^Last change failed: .*\. Next change/);
+    expect(await status(page)).toBe(refused + nextChangeLine(await device(page)));
 
     // The failure changes nothing of the schedule: the next due time brings the next run.
     expect(failed.scheduled[0]?.nextRunAt).toBe(due + 15 * MINUTE_MS);
