@@ -34,4 +34,12 @@ describe('useTopPadding', () => {
     act(() => void window.dispatchEvent(new Event('resize')));
     expect([first.result.current, second.result.current]).toEqual([0, 0]);
   });
+
+  it('measures again for a page built after a resize that no page heard', () => {
+    insetIs(24);
+    renderHook(() => useTopPadding()).unmount();
+    insetIs(32);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(renderHook(() => useTopPadding()).result.current).toBe(32);
+  });
 });

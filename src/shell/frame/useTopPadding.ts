@@ -8,22 +8,31 @@ export function useTopPadding(): number {
   return useSyncExternalStore(subscribe, topPadding);
 }
 
-// Measured once and again at each resize, not at every page that asks: the probe restyles the
-// document, which inside a tap would delay the next page's first frame.
+// Measured once and again after each resize, not at every page that asks: the probe restyles
+// the document, which inside a tap would delay the next page's first frame. The measure is let
+// go at every resize, also when no page listens, so a page built later reads it afresh.
 let measured: number | undefined;
 
 function topPadding(): number {
-  measured ??= measureTopPadding();
+  if (measured === undefined) {
+    measured = measureTopPadding();
+    window.addEventListener('resize', forget, { once: true });
+  }
   return measured;
 }
 
+function forget(): void {
+  measured = undefined;
+}
+
 function subscribe(changed: () => void): () => void {
-  const update = () => {
-    measured = undefined;
+  // Forgets first: the page reads the inset again as soon as it hears of the change.
+  const onResize = () => {
+    forget();
     changed();
   };
-  window.addEventListener('resize', update);
-  return () => window.removeEventListener('resize', update);
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
 }
 
 function measureTopPadding(): number {
