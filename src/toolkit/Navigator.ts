@@ -34,7 +34,11 @@ export class Navigator {
   readonly #observers: readonly NavigatorObserver[];
   readonly #entries = new Map<Route, Entry>();
   readonly #listeners = new Set<() => void>();
+  readonly #preparedListeners = new Set<() => void>();
   #stack: readonly Route[] = [];
+  #prepared: readonly Route[] = [];
+  /** What the pusher of each prepared route is to wait for. */
+  readonly #preparedPops = new Map<Route, Promise<unknown>>();
   #nextKey = 0;
 
   constructor({ routes = new Map(), initialRoute, observers = [] }: NavigatorOptions = {}) {
@@ -61,7 +65,18 @@ export class Navigator {
     return this.current === route;
   }
 
-  /** A key that stays the route's while it is on the stack (for rendering). */
+  /**
+   * The pages built ahead of their push, off the stack (see `prepare`); a new array after every
+   * change.
+   */
+  get preparedRoutes(): readonly Route[] {
+    return this.#prepared;
+  }
+
+  /**
+   * A key that stays the route's while it is on the stack, and from its preparation on for a
+   * page built ahead (for rendering).
+   */
   keyOf(route: Route): string {
     return this.#entry(route).key;
   }
@@ -77,17 +92,49 @@ export class Navigator {
     };
   };
 
+  /**
+   * Calls `listener` after every change of the pages built ahead; answers the unsubscribe
+   * function. The stack's listeners are not told of them: nothing a user sees has changed.
+   */
+  readonly subscribeToPrepared = (listener: () => void): (() => void) => {
+    this.#preparedListeners.add(listener);
+    return () => {
+      this.#preparedListeners.delete(listener);
+    };
+  };
+
   /** Pushes `route`; answers the value it is popped with (undefined when dismissed). */
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.current;
-    const popped = this.#attach(route);
+    const popped = this.#takePrepared(route) ?? this.#attach(route);
     this.#stack = [...this.#stack, route];
     this.#changed((o) => o.didPush?.(route, previous));
     return popped;
   }
 
+  /** Pushes the named page: the one built ahead for that name, if there is one, else a new one. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return this.push(this.routeNamed<T>(name));
+    // A named page answers what its pusher says it does, as `routeNamed` makes it.
+    const prepared = this.#prepared.find((route) => route.name === name) as Route<T> | undefined;
+    return this.push(prepared ?? this.routeNamed<T>(name));
+  }
+
+  /**
+   * Builds the named page ahead, off the stack: its view draws it hidden and out of reach (as a
+   * warm-up builds, starting nothing), and the next `pushNamed` of that name pushes it as it is,
+   * which then only has to show it. Answers the function that lets it go again (which does
+   * nothing once it was pushed). A name already prepared is kept as it is.
+   */
+  prepare(name: string): () => void {
+    if (this.#prepared.some((route) => route.name === name)) return () => undefined;
+    const route = this.routeNamed(name);
+    this.#preparedPops.set(route, this.#attach(route));
+    this.#setPrepared([...this.#prepared, route]);
+    return () => {
+      if (!this.#preparedPops.delete(route)) return;
+      this.#setPrepared(this.#prepared.filter((r) => r !== route));
+      this.#detach(route, undefined);
+    };
   }
 
   /** A new route for the named page, not pushed. */
@@ -140,13 +187,18 @@ export class Navigator {
     const handlers = this.#entries.get(route)?.backHandlers;
     if (!handlers) return () => undefined;
     handlers.push(handler);
-    this.#notify();
+    this.#handlersChanged(route);
     return () => {
       const at = handlers.lastIndexOf(handler);
       if (at < 0) return;
       handlers.splice(at, 1);
-      this.#notify();
+      this.#handlersChanged(route);
     };
+  }
+
+  // A page built ahead takes the back key only once it is pushed, which is told then.
+  #handlersChanged(route: Route): void {
+    if (this.#stack.includes(route)) this.#notify();
   }
 
   /** Whether a handler of the top route would take the back key (rather than a pop). */
@@ -179,6 +231,21 @@ export class Navigator {
         backHandlers: [],
       });
     });
+  }
+
+  /** A prepared route, taken off the prepared ones for its push: what its pusher waits for. */
+  #takePrepared<T>(route: Route<T>): Promise<T | undefined> | undefined {
+    const popped = this.#preparedPops.get(route);
+    if (!popped) return undefined;
+    this.#preparedPops.delete(route);
+    this.#setPrepared(this.#prepared.filter((r) => r !== route));
+    // Made by `#attach` for this very route, so of its value type.
+    return popped as Promise<T | undefined>;
+  }
+
+  #setPrepared(prepared: readonly Route[]): void {
+    this.#prepared = prepared;
+    for (const listener of [...this.#preparedListeners]) listener();
   }
 
   #detach(route: Route, value: unknown): void {

@@ -1,6 +1,7 @@
 import { keyframes, styled } from '@mui/material/styles';
 import {
   memo,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -11,7 +12,12 @@ import {
 import type { Navigator } from './Navigator';
 import type { Route } from './Route';
 import { NavigatorContext } from './useNavigator';
-import { RouteContext, RouteIsCurrentContext, type RouteIdentity } from './useRoute';
+import {
+  RouteContext,
+  RouteIsCurrentContext,
+  RoutePreparedContext,
+  type RouteIdentity,
+} from './useRoute';
 
 const ENTER_MS = 150;
 
@@ -36,6 +42,8 @@ const Layer = styled('div')({
     animation: `${pageEnter} ${ENTER_MS}ms ease-out`,
     '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
   },
+  // A page built ahead of its push is laid out, and drawn from the moment it is pushed.
+  '&[data-prepared]': { visibility: 'hidden' },
   // A covered page stays laid out (so scroll positions survive) but is not drawn; it is
   // hidden only once the covering page has faded in, and shown at once when uncovered.
   '&[data-covered]': {
@@ -51,32 +59,74 @@ export interface NavigatorViewProps {
 /**
  * Draws the navigator's stack. Every route stays mounted while it is on the stack; pages
  * below the top page are hidden, and overlays are drawn over the page beneath them. Only
- * the top route takes input.
+ * the top route takes input. A page prepared ahead is built after the stack's layers, hidden
+ * and out of reach; pushed, the same layer is shown.
  */
 export function NavigatorView({ navigator }: NavigatorViewProps) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const prepared = usePreparedLayers(navigator);
   // What the navigator holds when it first comes on screen is there at once, as the app's start
   // draws it (a fade from nothing would also hide that first frame from paint timing).
   const [startRoutes] = useState(() => new Set(navigator.routes));
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
   const entrance = routes[topPage]?.entrance;
   const coverDelayMs = entrance?.kind === 'own' ? entrance.durationMs : ENTER_MS;
+  // One list, keyed alike, so that a pushed page keeps the layer it was prepared in.
+  const layers = [
+    ...routes.map((route, index) => (
+      <RouteLayer
+        key={navigator.keyOf(route)}
+        route={route}
+        isCurrent={index === routes.length - 1}
+        covered={index < topPage}
+        coverDelayMs={coverDelayMs}
+        shownAtStart={startRoutes.has(route)}
+        prepared={false}
+      />
+    )),
+    ...prepared
+      .filter(({ route }) => !routes.includes(route))
+      .map(({ route, key }) => (
+        <RouteLayer
+          key={key}
+          route={route}
+          isCurrent={false}
+          covered={false}
+          coverDelayMs={coverDelayMs}
+          shownAtStart={false}
+          prepared
+        />
+      )),
+  ];
   return (
     <NavigatorContext value={navigator}>
-      <Stage>
-        {routes.map((route, index) => (
-          <RouteLayer
-            key={navigator.keyOf(route)}
-            route={route}
-            isCurrent={index === routes.length - 1}
-            covered={index < topPage}
-            coverDelayMs={coverDelayMs}
-            shownAtStart={startRoutes.has(route)}
-          />
-        ))}
-      </Stage>
+      <Stage>{layers}</Stage>
     </NavigatorContext>
   );
+}
+
+interface PreparedLayer {
+  readonly route: Route;
+  readonly key: string;
+}
+
+function preparedLayersOf(navigator: Navigator): readonly PreparedLayer[] {
+  return navigator.preparedRoutes.map((route) => ({ route, key: navigator.keyOf(route) }));
+}
+
+/**
+ * The pages prepared ahead, taken in as a transition: their build yields to the browser as it
+ * goes, so that a tap meanwhile is not held up. A page pushed meanwhile is drawn on the stack
+ * at once.
+ */
+function usePreparedLayers(navigator: Navigator): readonly PreparedLayer[] {
+  const [layers, setLayers] = useState(() => preparedLayersOf(navigator));
+  useEffect(() => {
+    const update = () => startTransition(() => setLayers(preparedLayersOf(navigator)));
+    update();
+    return navigator.subscribeToPrepared(update);
+  }, [navigator]);
+  return layers;
 }
 
 interface RouteLayerProps {
@@ -87,6 +137,8 @@ interface RouteLayerProps {
   readonly coverDelayMs: number;
   /** On the stack when the navigator first came on screen: drawn without an entrance. */
   readonly shownAtStart: boolean;
+  /** Built ahead of its push: not drawn, not reachable, and its page shows nothing yet. */
+  readonly prepared: boolean;
 }
 
 const RouteLayer = memo(function RouteLayer({
@@ -95,6 +147,7 @@ const RouteLayer = memo(function RouteLayer({
   covered,
   coverDelayMs,
   shownAtStart,
+  prepared,
 }: RouteLayerProps) {
   const identity = useMemo<RouteIdentity>(() => ({ route, shownAtStart }), [route, shownAtStart]);
   // Built once per route: the screen re-renders from its own state, not from the stack.
@@ -103,17 +156,22 @@ const RouteLayer = memo(function RouteLayer({
   return (
     <Layer
       ref={layer}
-      data-kind={route.kind}
-      data-route={route.name}
+      // A prepared layer is no route's yet: what looks for the stack's layers does not find it,
+      // and its entrance starts with its push.
+      data-kind={prepared ? undefined : route.kind}
+      data-route={prepared ? undefined : route.name}
+      data-prepared={prepared || undefined}
       data-covered={covered || undefined}
       data-own-entrance={route.entrance.kind === 'own' || undefined}
       data-shown-at-start={shownAtStart || undefined}
       style={covered ? { transitionDelay: `${coverDelayMs}ms` } : undefined}
-      aria-hidden={covered || undefined}
+      aria-hidden={covered || prepared || undefined}
       inert={!isCurrent}
     >
       <RouteContext value={identity}>
-        <RouteIsCurrentContext value={isCurrent}>{content}</RouteIsCurrentContext>
+        <RouteIsCurrentContext value={isCurrent}>
+          <RoutePreparedContext value={prepared}>{content}</RoutePreparedContext>
+        </RouteIsCurrentContext>
       </RouteContext>
     </Layer>
   );

@@ -18,6 +18,9 @@ export const RouteContext = createContext<RouteIdentity | undefined>(undefined);
 // each time something covers it or is taken off it.
 export const RouteIsCurrentContext = createContext(true);
 
+// Apart as well: only what waits for the push of a page prepared ahead is built again then.
+export const RoutePreparedContext = createContext(false);
+
 /** The route the calling screen was built for; the screen is not built again as it is covered. */
 export function useRouteIdentity(): RouteIdentity {
   const identity = useContext(RouteContext);
@@ -30,4 +33,13 @@ export function useRoute(): RouteScope {
   const identity = useRouteIdentity();
   const isCurrent = useContext(RouteIsCurrentContext);
   return { ...identity, isCurrent };
+}
+
+/**
+ * Whether the calling screen's route is a page prepared ahead of its push (`Navigator.prepare`):
+ * drawn hidden and out of reach meanwhile. What it would start for the user (an ad, a prompt,
+ * its content after the first frame) waits for the push, when this turns false.
+ */
+export function useRoutePrepared(): boolean {
+  return useContext(RoutePreparedContext);
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ActivityConfig } from '../../activities';
 import { useHost } from '../../core';
-import { lazyPart } from '../../toolkit';
+import { lazyPart, useRoutePrepared } from '../../toolkit';
 import { bannerImpression } from './BannerManager';
 import { useBannerSource } from './BannerSource';
 import { chooseBannerUnit } from './chooseBannerUnit';
@@ -17,11 +17,14 @@ export interface BannerSlotProps {
  * The strip at the bottom of a page that shows a banner: a thin line along its top, 16 above
  * the banner and 8 below it, inside the screen's safe area. Without a banner the strip keeps
  * its line and spacing. The unit is chosen afresh at every build; a shown banner keeps its own.
+ * A page built ahead draws the strip alone: its unit is chosen, and its ad asked for, once the
+ * page is pushed.
  */
 export function BannerSlot({ activity }: BannerSlotProps) {
   const { units } = useBannerSource();
   const host = useHost();
-  const unit = chooseBannerUnit(units, activity, host.random);
+  const prepared = useRoutePrepared();
+  const unit = prepared ? undefined : chooseBannerUnit(units, activity, host.random);
   return (
     <Box
       data-testid="banner-slot"

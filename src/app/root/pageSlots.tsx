@@ -3,18 +3,21 @@ import { BannerSlot } from '../../ads';
 import { FavouriteToggle } from '../../favourites';
 import { useRateAppPrompt } from '../../services';
 import type { PageSlots } from '../../shell';
-import { lazyPart, useNavigator, type Preloadable } from '../../toolkit';
+import { lazyPart, useNavigator, useRoutePrepared, type Preloadable } from '../../toolkit';
 
 // No first screen shows the gamification banner: its code is fetched after it, or on first use.
 const Gamification = lazyPart(() =>
   import('./PageGamification').then((module) => module.PageGamification),
 );
 
-/** After every build of a frame the rate prompt may appear. */
+/** After every build of a frame the rate prompt may appear; over a page built ahead, once it is pushed. */
 function useRatePromptAfterBuild() {
   const navigator = useNavigator();
   const rateAppPrompt = useRateAppPrompt();
-  useEffect(() => rateAppPrompt.maybeShow({ navigator }));
+  const prepared = useRoutePrepared();
+  useEffect(() => {
+    if (!prepared) rateAppPrompt.maybeShow({ navigator });
+  });
 }
 
 /**

@@ -7,7 +7,7 @@ import { argbToCss, type ActivityConfig, type ActivityTheme } from '../../activi
 import { useAppConfig, useMuiTheme } from '../../core';
 import { useNavigator } from '../../toolkit';
 import { PageBackground } from './PageBackground';
-import { usePageSlots } from './PageSlots';
+import { usePageSlots, type PageSlots } from './PageSlots';
 import { useDrawerEdgeSwipe } from './useDrawerEdgeSwipe';
 import { pageLabelOf } from './pageLabelOf';
 
@@ -34,7 +34,6 @@ export function FrameShell({ activity, children, pageLabel }: FrameShellProps) {
   const muiTheme = useMuiTheme(theme);
   const navigator = useNavigator();
   const slots = usePageSlots();
-  slots.useAfterBuild();
   const { navigationMenu } = useAppConfig();
   const body = useRef<HTMLDivElement>(null);
   useDrawerEdgeSwipe(body, activity.navigationStyle === 'drawer', muiTheme.direction, () => {
@@ -82,6 +81,16 @@ export function FrameShell({ activity, children, pageLabel }: FrameShellProps) {
           )}
         </Box>
       </Box>
+      <AfterBuild slots={slots} />
     </ThemeProvider>
   );
+}
+
+/**
+ * Built with every build of the frame, and on its own when what the slot's hook reads changes
+ * (a page prepared ahead being pushed), without building the whole frame again.
+ */
+function AfterBuild({ slots }: { readonly slots: PageSlots }) {
+  slots.useAfterBuild();
+  return null;
 }

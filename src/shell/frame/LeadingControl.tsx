@@ -16,8 +16,8 @@ export interface LeadingControlProps {
 
 /**
  * The title bar's leading control: the menu button on a page that carries the side panel,
- * else the back arrow when a page lies below this one, else nothing. A page built ahead by a
- * warm-up is built as the tap would push it: above the current one.
+ * else the back arrow when a page lies below this one, else nothing. A page built ahead (by a
+ * warm-up, or prepared for its push) is built as the tap would push it: above the current one.
  */
 export function LeadingControl({ activity, theme }: LeadingControlProps) {
   const navigator = useNavigator();
@@ -48,7 +48,8 @@ export function LeadingControl({ activity, theme }: LeadingControlProps) {
       </LeadingSlot>
     );
   }
-  if (!warmingUp && navigator.routes.indexOf(route) <= 0) return null;
+  // Off the stack (built ahead, or a warm-up's) it is drawn as its push would draw it.
+  if (navigator.routes.indexOf(route) === 0) return null;
   return (
     <LeadingSlot>
       <ActionButton
