@@ -2,22 +2,26 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AfterFirstFrame } from './AfterFirstFrame';
 import type { Route } from './Route';
-import { RouteContext, type RouteScope } from './useRoute';
+import { RouteContext, RoutePreparedContext, type RouteScope } from './useRoute';
 
 /** What the renders drew, in order (strict mode's second run of a render counts once). */
-function drawnInOrder(scope: RouteScope | undefined): string[] {
+function drawnInOrder(scope: RouteScope | undefined, prepared = false) {
   const drawn: string[] = [];
   function Marker({ name }: { readonly name: string }) {
     if (drawn.at(-1) !== name) drawn.push(name);
     return <p>{name}</p>;
   }
-  const page = (
-    <AfterFirstFrame placeholder={<Marker name="placeholder" />}>
-      <Marker name="content" />
-    </AfterFirstFrame>
+  const page = (isPrepared: boolean) => (
+    <RoutePreparedContext value={isPrepared}>
+      <AfterFirstFrame placeholder={<Marker name="placeholder" />}>
+        <Marker name="content" />
+      </AfterFirstFrame>
+    </RoutePreparedContext>
   );
-  render(scope ? <RouteContext value={scope}>{page}</RouteContext> : page);
-  return drawn;
+  const tree = (isPrepared: boolean) =>
+    scope ? <RouteContext value={scope}>{page(isPrepared)}</RouteContext> : page(isPrepared);
+  const view = render(tree(prepared));
+  return { drawn, push: () => view.rerender(tree(false)) };
 }
 
 const route = {} as Route;
@@ -36,6 +40,13 @@ describe('AfterFirstFrame', () => {
     ],
     ['outside any route', undefined, ['content']],
   ])('on %s', (_, scope, expected) => {
-    expect(drawnInOrder(scope)).toEqual(expected);
+    expect(drawnInOrder(scope).drawn).toEqual(expected);
+  });
+
+  it('on a page prepared ahead, draws the content only after its push', () => {
+    const { drawn, push } = drawnInOrder({ route, isCurrent: false, shownAtStart: false }, true);
+    expect(drawn).toEqual(['placeholder']);
+    push();
+    expect(drawn).toEqual(['placeholder', 'content']);
   });
 });

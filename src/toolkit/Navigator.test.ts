@@ -143,4 +143,50 @@ describe('Navigator', () => {
     expect(navigator.handleBack()).toBe(false);
     expect(navigator.routes).toHaveLength(1);
   });
+
+  it('pushes a page prepared ahead as it is, by name; till then the stack and its listeners are untouched', async () => {
+    const { navigator, log } = setUp();
+    const stackChanges = vi.fn();
+    const preparedChanges = vi.fn();
+    navigator.subscribe(stackChanges);
+    navigator.subscribeToPrepared(preparedChanges);
+
+    const release = navigator.prepare('/gallery');
+    const [prepared] = navigator.preparedRoutes;
+    expect(prepared?.name).toBe('/gallery');
+    expect(navigator.prepare('/gallery')()).toBeUndefined(); // kept as it is
+    expect(navigator.preparedRoutes).toEqual([prepared]);
+    const key = navigator.keyOf(prepared!);
+    // Its back handler waits for its push: the back key still leaves the start page.
+    const back = vi.fn();
+    navigator.addBackHandler(prepared!, back);
+    expect(navigator.handleBack()).toBe(false);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/start']);
+    expect(navigator.isCurrent(prepared!)).toBe(false);
+    expect(stackChanges).not.toHaveBeenCalled();
+    expect(log).toHaveLength(2);
+
+    const popped = navigator.pushNamed('/gallery');
+    expect(navigator.current).toBe(prepared);
+    expect(navigator.keyOf(prepared!)).toBe(key);
+    expect(navigator.preparedRoutes).toEqual([]);
+    expect(preparedChanges).toHaveBeenCalledTimes(2);
+    expect(log.slice(2)).toEqual([
+      'A push /gallery over /start @2',
+      'B push /gallery over /start @2',
+    ]);
+    expect(navigator.handleBack()).toBe(true);
+    expect(back).toHaveBeenCalledTimes(1);
+    release(); // pushed: the stack's now
+    expect(navigator.current).toBe(prepared);
+    expect(navigator.pop('done')).toBe(true);
+    await expect(popped).resolves.toBe('done');
+
+    // Let go, it is built afresh for the next push.
+    navigator.prepare('/gallery')();
+    expect(navigator.preparedRoutes).toEqual([]);
+    void navigator.pushNamed('/gallery');
+    expect(navigator.current).not.toBe(prepared);
+    expect(() => navigator.prepare('/nowhere')).toThrow('No route named "/nowhere"');
+  });
 });

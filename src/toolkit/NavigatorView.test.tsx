@@ -6,7 +6,7 @@ import { NavigatorView } from './NavigatorView';
 import { pageRoute, popupRoute } from './Route';
 import { useBackHandler } from './useBackHandler';
 import { useNavigator } from './useNavigator';
-import { useRoute, useRouteIdentity } from './useRoute';
+import { useRoute, useRouteIdentity, useRoutePrepared } from './useRoute';
 
 function CounterPage({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -36,9 +36,16 @@ function ChoiceDialog() {
   );
 }
 
+function PreparedPage() {
+  return <p>{useRoutePrepared() ? 'built ahead' : 'pushed'}</p>;
+}
+
 function renderStack() {
   const navigator = new Navigator({
-    routes: new Map([['/start', () => <CounterPage label="start" />]]),
+    routes: new Map([
+      ['/start', () => <CounterPage label="start" />],
+      ['/next', () => [<CounterPage key="page" label="next" />, <PreparedPage key="state" />]],
+    ]),
     initialRoute: '/start',
   });
   render(<NavigatorView navigator={navigator} />);
@@ -144,5 +151,47 @@ describe('NavigatorView', () => {
     expect(screen.getByText('on top')).toBeTruthy();
     expect(count('identity')).toBe(before.identity);
     expect(count('scope')).toBeGreaterThan(before.scope);
+  });
+
+  it('draws a page prepared ahead hidden and out of reach, and its push shows that same page', () => {
+    const navigator = renderStack();
+    let release: () => void = () => undefined;
+    act(() => {
+      release = navigator.prepare('/next');
+    });
+    const button = screen.getByText('next 0', { selector: 'button' });
+    const layer = button.closest('[data-prepared]');
+    expect(layer).not.toBeNull();
+    // Not drawn, not in the accessibility tree, takes no input; no stack layer's marks, so no
+    // entrance has started.
+    expect(getComputedStyle(layer!).visibility).toBe('hidden');
+    expect(layer!.getAttribute('aria-hidden')).toBe('true');
+    expect(layer!.hasAttribute('inert')).toBe(true);
+    expect(layer!.hasAttribute('data-kind')).toBe(false);
+    expect(screen.queryByRole('button', { name: 'next 0' })).toBeNull();
+    expect(screen.getByText('next is covered')).toBeTruthy();
+    expect(screen.getByText('built ahead')).toBeTruthy();
+    expect(screen.getByText('start is current')).toBeTruthy();
+
+    act(() => void navigator.pushNamed('/next'));
+    expect(screen.getByRole('button', { name: 'next 0' })).toBe(button);
+    expect(button.closest('[data-kind="page"]')).toBe(layer);
+    expect(layer!.hasAttribute('data-prepared')).toBe(false);
+    expect(layer!.hasAttribute('inert')).toBe(false);
+    expect(layer!.hasAttribute('aria-hidden')).toBe(false);
+    expect(layer!.hasAttribute('data-shown-at-start')).toBe(false);
+    expect(screen.getByText('next is current')).toBeTruthy();
+    expect(screen.getByText('pushed')).toBeTruthy();
+
+    act(() => void navigator.pop());
+    act(() => release());
+    expect(screen.queryByText('next 0')).toBeNull();
+    // Let go unpushed, its layer goes.
+    act(() => {
+      release = navigator.prepare('/next');
+    });
+    expect(screen.getByText('built ahead')).toBeTruthy();
+    act(() => release());
+    expect(screen.queryByText('built ahead')).toBeNull();
   });
 });
