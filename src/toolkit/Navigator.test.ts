@@ -156,19 +156,19 @@ describe('Navigator', () => {
     expect(prepared?.name).toBe('/gallery');
     expect(navigator.prepare('/gallery')()).toBeUndefined(); // kept as it is
     expect(navigator.preparedRoutes).toEqual([prepared]);
-    const key = navigator.keyOf(prepared!);
+    const key = navigator.keyOf(prepared);
     // Its back handler waits for its push: the back key still leaves the start page.
     const back = vi.fn();
-    navigator.addBackHandler(prepared!, back);
+    navigator.addBackHandler(prepared, back);
     expect(navigator.handleBack()).toBe(false);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/start']);
-    expect(navigator.isCurrent(prepared!)).toBe(false);
+    expect(navigator.isCurrent(prepared)).toBe(false);
     expect(stackChanges).not.toHaveBeenCalled();
     expect(log).toHaveLength(2);
 
     const popped = navigator.pushNamed('/gallery');
     expect(navigator.current).toBe(prepared);
-    expect(navigator.keyOf(prepared!)).toBe(key);
+    expect(navigator.keyOf(prepared)).toBe(key);
     expect(navigator.preparedRoutes).toEqual([]);
     expect(preparedChanges).toHaveBeenCalledTimes(2);
     expect(log.slice(2)).toEqual([

@@ -194,7 +194,8 @@ describe('banner ads', () => {
     const { context, page } = await newPhone();
     await openApp(page, { adFill: '1' });
     await page.getByRole('button', { name: 'Wallpapers' }).waitFor();
-    expect(await page.getByTestId('banner-slot').count()).toBe(0);
+    // Only what is shown counts: the page one tap away may be built ahead, hidden.
+    expect(await page.getByTestId('banner-slot').filter({ visible: true }).count()).toBe(0);
     // The dashboard is eligible: its interstitial shows once it has loaded.
     await expect.poll(() => interstitialEvents(page, 'loaded')).toBe(1);
     await page.getByRole('button', { name: 'Wallpapers' }).tap();
