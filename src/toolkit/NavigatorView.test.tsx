@@ -44,7 +44,15 @@ function renderStack() {
   const navigator = new Navigator({
     routes: new Map([
       ['/start', () => <CounterPage label="start" />],
-      ['/next', () => [<CounterPage key="page" label="next" />, <PreparedPage key="state" />]],
+      [
+        '/next',
+        () => (
+          <>
+            <CounterPage label="next" />
+            <PreparedPage />
+          </>
+        ),
+      ],
     ]),
     initialRoute: '/start',
   });

@@ -5,7 +5,7 @@ import { AfterFirstFrame } from './AfterFirstFrame';
 import { lazyPart } from './lazyPart';
 import { Navigator } from './Navigator';
 import { NavigatorContext } from './useNavigator';
-import { useRoute } from './useRoute';
+import { RoutePreparedContext, useRoute } from './useRoute';
 import { NamedPage, WarmUp } from './WarmUp';
 
 vi.mock('./afterFirstScreen', () => ({ afterFirstScreen: () => Promise.resolve() }));
@@ -118,6 +118,22 @@ describe('WarmUp', () => {
     );
     await waitFor(() => expect(log.at(-1)).toBe('last gone'));
     expect(log).not.toContain('inner built');
+  });
+
+  it('on a page prepared ahead, starts once the page is pushed', async () => {
+    const log: string[] = [];
+    const Part = loggingPart(log);
+    const parts = [<Part key="a" name="only" />];
+    const onPage = (prepared: boolean) => (
+      <RoutePreparedContext value={prepared}>
+        <WarmUp parts={parts} />
+      </RoutePreparedContext>
+    );
+    const { rerender } = render(onPage(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(log).toEqual([]);
+    rerender(onPage(false));
+    await waitFor(() => expect(log.at(-1)).toBe('only gone'));
   });
 
   it('builds a named page as a push would: not on top, not on screen from the start', async () => {

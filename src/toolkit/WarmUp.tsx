@@ -14,7 +14,12 @@ import { createPortal } from 'react-dom';
 import { afterFirstScreen } from './afterFirstScreen';
 import { whenIdle } from './whenIdle';
 import { useNavigator } from './useNavigator';
-import { RouteContext, RouteIsCurrentContext, type RouteIdentity } from './useRoute';
+import {
+  RouteContext,
+  RouteIsCurrentContext,
+  useRoutePrepared,
+  type RouteIdentity,
+} from './useRoute';
 
 /** How long an idle moment between two parts is waited for before the next is built anyway. */
 const IDLE_TIMEOUT_MS = 1_000;
@@ -38,14 +43,17 @@ export interface WarmUpProps {
  * Builds each part once, out of sight (in an element that is in no document but for its one
  * layout), and takes it away once it is committed. A part's first build is its costly one, since its styles are made
  * then: the real one, drawn by a tap, answers sooner. Starts once the app's first screen is up
- * and the main thread is idle; inside a warm-up it builds nothing.
+ * and the main thread is idle (on a page prepared ahead, once it is pushed); inside a warm-up
+ * it builds nothing.
  */
 export function WarmUp({ parts }: WarmUpProps) {
   const nested = useWarmingUp();
+  // A page prepared ahead has no taps of its own to warm up for until it is pushed.
+  const prepared = useRoutePrepared();
   const [index, setIndex] = useState<number | undefined>(undefined);
   const [container] = useState(outOfSight);
   useEffect(() => {
-    if (nested) return undefined;
+    if (nested || prepared) return undefined;
     let current = true;
     void afterFirstScreen(window).then(() => {
       if (current) startTransition(() => setIndex(0));
@@ -53,7 +61,7 @@ export function WarmUp({ parts }: WarmUpProps) {
     return () => {
       current = false;
     };
-  }, [nested]);
+  }, [nested, prepared]);
   const next = useCallback(
     () =>
       whenIdle(() => startTransition(() => setIndex((built) => (built ?? 0) + 1)), IDLE_TIMEOUT_MS),

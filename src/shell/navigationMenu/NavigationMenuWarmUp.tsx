@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { startTransition, useEffect, useState } from 'react';
 import type { NavigationMenuConfig } from '../../activities';
-import { whenIdle } from '../../toolkit';
+import { useRoutePrepared, whenIdle } from '../../toolkit';
 import { ThemedNavigationMenu, type MenuPageTheme } from './openNavigationMenu';
 
 /** Page themes whose side panel has been built once: its styles exist from then on. */
@@ -25,7 +25,10 @@ export function NavigationMenuWarmUp({
   readonly pageTheme: MenuPageTheme;
 }) {
   const [stage, setStage] = useState<Stage>(() => (warmed.has(pageTheme.mui) ? 'done' : 'waiting'));
+  // A page prepared ahead opens no panel before it is pushed.
+  const prepared = useRoutePrepared();
   useEffect(() => {
+    if (stage === 'waiting' && prepared) return undefined;
     if (stage === 'waiting')
       return whenIdle(() => startTransition(() => setStage('building')), IDLE_TIMEOUT_MS);
     if (stage === 'done') return undefined;
@@ -35,7 +38,7 @@ export function NavigationMenuWarmUp({
       frame = requestAnimationFrame(() => setStage('done'));
     });
     return () => cancelAnimationFrame(frame);
-  }, [stage, pageTheme.mui]);
+  }, [stage, pageTheme.mui, prepared]);
   return stage === 'building' ? (
     <ThemedNavigationMenu config={config} pageTheme={pageTheme} closed />
   ) : null;
