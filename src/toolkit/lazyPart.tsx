@@ -1,4 +1,11 @@
-import { use, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  startTransition,
+  use,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useWarmingUp } from './WarmUp';
 
 /** Something whose code can be fetched ahead of its first use. */
@@ -46,7 +53,9 @@ export function lazyPart<P extends object>(
       let current = true;
       fetchOnce().then(
         (component) => {
-          if (current) setComponent(() => component);
+          // Drawn as a transition: a large part yields to the browser as it is built, and a tap
+          // meanwhile is answered first.
+          if (current) startTransition(() => setComponent(() => component));
         },
         (error: unknown) => globalThis.reportError(error),
       );
