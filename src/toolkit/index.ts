@@ -36,6 +36,7 @@ export { NamedPage, useWarmingUp, WarmUp } from './WarmUp';
 export { TouchRippleWarmUp } from './TouchRippleWarmUp';
 export { useRippleAhead } from './useRippleAhead';
 export { usePreparedPage } from './usePreparedPage';
+export { LongPressTooltip } from './LongPressTooltip';
 export { parseJson } from './parseJson';
 export { FocusRings } from './FocusRings';
 export { useWindowSize } from './useWindowSize';
