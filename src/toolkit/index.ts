@@ -44,4 +44,4 @@ export {
   useWindowSizeClass,
   windowSizeClassOf,
 } from './windowSizeClass';
-export { whenIdle } from './whenIdle';
+export { holdIdleWork, whenIdle } from './whenIdle';
