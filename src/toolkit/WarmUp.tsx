@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { afterFirstScreen } from './afterFirstScreen';
-import { whenIdle } from './whenIdle';
+import { useIdleWorkHeld, whenIdle } from './whenIdle';
 import { useNavigator } from './useNavigator';
 import { RouteContext, RouteIsCurrentContext, type RouteIdentity } from './useRoute';
 
@@ -54,15 +54,23 @@ export function WarmUp({ parts }: WarmUpProps) {
       current = false;
     };
   }, [nested]);
-  const next = useCallback(
-    () =>
-      whenIdle(() => startTransition(() => setIndex((built) => (built ?? 0) + 1)), IDLE_TIMEOUT_MS),
-    [],
-  );
+  // The last part committed: from then on it only waits to be taken away.
+  const [committed, setCommitted] = useState<number | undefined>(undefined);
+  const settle = useCallback(() => {
+    setCommitted(index);
+    return whenIdle(
+      () => startTransition(() => setIndex((built) => (built ?? 0) + 1)),
+      IDLE_TIMEOUT_MS,
+    );
+  }, [index]);
+  // A part still being built when the user comes to wait for the app is dropped, and built
+  // again once the wait is over: its render and layout would come between them.
+  const held = useIdleWorkHeld();
   if (index === undefined || index >= parts.length) return null;
+  if (held && committed !== index) return null;
   return createPortal(
     <WarmingUpContext value>
-      <Quiet key={index} onSettled={next}>
+      <Quiet key={index} onSettled={settle}>
         {parts[index]}
         <LaidOutOnce container={container} />
       </Quiet>

@@ -44,4 +44,4 @@ export {
   useWindowSizeClass,
   windowSizeClassOf,
 } from './windowSizeClass';
-export { holdIdleWork, whenIdle } from './whenIdle';
+export { holdIdleWork, useIdleWorkHeld, whenIdle } from './whenIdle';

@@ -1,7 +1,11 @@
+import { useSyncExternalStore } from 'react';
+
 /** The holds taken on idle work: while there is one, idle moments are left alone. */
 let holds = 0;
 /** Idle work whose moment came while held, asked for again once every hold is let go. */
 const heldBack = new Set<() => void>();
+/** Told when idle work comes to be held, and when it is let go. */
+const heldListeners = new Set<() => void>();
 
 /**
  * Holds back `whenIdle` work while the user waits for something of the app's (a crop on its
@@ -10,16 +14,36 @@ const heldBack = new Set<() => void>();
  */
 export function holdIdleWork(): () => void {
   holds += 1;
+  if (holds === 1) tellHeld();
   let held = true;
   return () => {
     if (!held) return;
     held = false;
     holds -= 1;
     if (holds > 0) return;
+    tellHeld();
     const waiting = [...heldBack];
     heldBack.clear();
     for (const ask of waiting) ask();
   };
+}
+
+/** Whether idle work is held: work begun in an idle moment and still being built waits too. */
+export function useIdleWorkHeld(): boolean {
+  return useSyncExternalStore(subscribeHeld, isHeld);
+}
+
+function subscribeHeld(listener: () => void): () => void {
+  heldListeners.add(listener);
+  return () => void heldListeners.delete(listener);
+}
+
+function isHeld(): boolean {
+  return holds > 0;
+}
+
+function tellHeld(): void {
+  for (const listener of [...heldListeners]) listener();
 }
 
 /**
