@@ -54,23 +54,16 @@ export function WarmUp({ parts }: WarmUpProps) {
       current = false;
     };
   }, [nested]);
-  // The last part committed: from then on it only waits to be taken away.
-  const [committed, setCommitted] = useState<number | undefined>(undefined);
-  const settle = useCallback(() => {
-    setCommitted(index);
-    return whenIdle(
-      () => startTransition(() => setIndex((built) => (built ?? 0) + 1)),
-      IDLE_TIMEOUT_MS,
-    );
-  }, [index]);
-  // A part still being built when the user comes to wait for the app is dropped, and built
-  // again once the wait is over: its render and layout would come between them.
+  const next = useCallback(
+    () =>
+      whenIdle(() => startTransition(() => setIndex((built) => (built ?? 0) + 1)), IDLE_TIMEOUT_MS),
+    [],
+  );
   const held = useIdleWorkHeld();
   if (index === undefined || index >= parts.length) return null;
-  if (held && committed !== index) return null;
   return createPortal(
     <WarmingUpContext value>
-      <Quiet key={index} onSettled={settle}>
+      <Quiet key={index} onSettled={next} held={held}>
         {parts[index]}
         <LaidOutOnce container={container} />
       </Quiet>
@@ -107,23 +100,33 @@ interface QuietProps {
   readonly children: ReactNode;
   /** Once the part is committed (its code fetched) or has failed; answers a cancel. */
   readonly onSettled: () => () => void;
+  /**
+   * Idle work is held (the user waits for the app): a part still being built is dropped, and
+   * built again once the wait is over, since its render and layout would come between them.
+   */
+  readonly held: boolean;
 }
 
 /** A part whose code is still on its way is waited for; one that fails is dropped unheard. */
 class Quiet extends Component<QuietProps, { failed: boolean }> {
   override state = { failed: false };
+  #settled = false;
+  readonly #settle = () => {
+    this.#settled = true;
+    return this.props.onSettled();
+  };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
   override render(): ReactNode {
-    const { children, onSettled } = this.props;
-    if (this.state.failed) return <Settled onSettled={onSettled} />;
+    if (this.props.held && !this.#settled) return null;
+    if (this.state.failed) return <Settled onSettled={this.#settle} />;
     return (
       <Suspense fallback={null}>
-        {children}
-        <Settled onSettled={onSettled} />
+        {this.props.children}
+        <Settled onSettled={this.#settle} />
       </Suspense>
     );
   }
