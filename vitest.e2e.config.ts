@@ -8,6 +8,9 @@ export default defineConfig({
     globalSetup: ['tests/e2e/support/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A poll waits for what the app does in its own time, which a loaded machine can stretch
+    // past a second.
+    expect: { poll: { timeout: 5_000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

@@ -1,7 +1,6 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { GalleryImage } from '../activities';
-import { IconGlyph, materialIcon, useCubitState } from '../toolkit';
+import { IconGlyph, LongPressTooltip, materialIcon, useCubitState } from '../toolkit';
 import { useFavourites } from './useFavourites';
 
 const FILLED_HEART = materialIcon(0xe25b);
@@ -15,7 +14,7 @@ export function FavouriteToggle({ picture }: { readonly picture: GalleryImage })
   const on = names.includes(picture.image);
   const label = on ? 'Remove from favourites' : 'Add to favourites';
   return (
-    <Tooltip title={label}>
+    <LongPressTooltip title={label}>
       <IconButton
         aria-label={label}
         aria-pressed={on}
@@ -24,6 +23,6 @@ export function FavouriteToggle({ picture }: { readonly picture: GalleryImage })
       >
         <IconGlyph icon={on ? FILLED_HEART : HOLLOW_HEART} size={24} />
       </IconButton>
-    </Tooltip>
+    </LongPressTooltip>
   );
 }

@@ -35,6 +35,7 @@ export { AfterFirstFrame } from './AfterFirstFrame';
 export { NamedPage, useWarmingUp, WarmUp } from './WarmUp';
 export { TouchRippleWarmUp } from './TouchRippleWarmUp';
 export { useRippleAhead } from './useRippleAhead';
+export { LongPressTooltip } from './LongPressTooltip';
 export { parseJson } from './parseJson';
 export { FocusRings } from './FocusRings';
 export { useWindowSize } from './useWindowSize';

@@ -2,10 +2,16 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState, type PointerEvent } from 'react';
 import { useAppLocale, useHost } from '../../core';
-import { IconGlyph, materialIcon, TOOLKIT_ICONS, useNavigator, useWindowSize } from '../../toolkit';
+import {
+  IconGlyph,
+  LongPressTooltip,
+  materialIcon,
+  TOOLKIT_ICONS,
+  useNavigator,
+  useWindowSize,
+} from '../../toolkit';
 import type { CropRegion } from '../crop/CropRegion';
 import type { EffectScreen, PerScreenEffects, ScreenEffects } from '../effects/ScreenEffects';
 
@@ -126,7 +132,7 @@ export function WallpaperPreview(props: WallpaperPreviewProps) {
           color: '#fff',
         }}
       >
-        <Tooltip title={toolkitTexts.backButtonTooltip}>
+        <LongPressTooltip title={toolkitTexts.backButtonTooltip}>
           <IconButton
             aria-label={toolkitTexts.backButtonTooltip}
             onClick={() => navigator.pop()}
@@ -134,7 +140,7 @@ export function WallpaperPreview(props: WallpaperPreviewProps) {
           >
             <IconGlyph icon={TOOLKIT_ICONS.back} size={24} />
           </IconButton>
-        </Tooltip>
+        </LongPressTooltip>
         <Tabs
           value={shown}
           onChange={(_, value: EffectScreen) => show(value)}
@@ -151,7 +157,7 @@ export function WallpaperPreview(props: WallpaperPreviewProps) {
             />
           ))}
         </Tabs>
-        <Tooltip title="Effects">
+        <LongPressTooltip title="Effects">
           <IconButton
             aria-label="Effects"
             aria-pressed={panelOpen}
@@ -160,7 +166,7 @@ export function WallpaperPreview(props: WallpaperPreviewProps) {
           >
             <IconGlyph icon={EFFECTS_ICON} size={24} />
           </IconButton>
-        </Tooltip>
+        </LongPressTooltip>
       </Box>
       {panelOpen && (
         <Box

@@ -4,6 +4,7 @@ import { iconStyleToCss, type ActivityTheme } from '../../activities';
 import { useAppLocale } from '../../core';
 import {
   IconGlyph,
+  LongPressTooltip,
   TOOLKIT_ICONS,
   useNavigator,
   useRippleAhead,
@@ -11,7 +12,6 @@ import {
   type LigatureIcon,
 } from '../../toolkit';
 import { useFrameExtensions } from './FrameExtensions';
-import { LongPressTooltip } from './LongPressTooltip';
 import { openOverflowMenu } from './OverflowMenu';
 import { splitForOverflow, type PageContext, type TitleBarAction } from './TitleBarAction';
 import type { ActivityConfig } from '../../activities';
