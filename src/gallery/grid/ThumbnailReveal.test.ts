@@ -47,4 +47,12 @@ describe('ThumbnailReveal', () => {
     reveal.hold(image);
     expect(shown(image)).toBe(true);
   });
+
+  it('gives back drawn a thumbnail let go before the reveal, as the next tile to show it expects', () => {
+    const reveal = new ThumbnailReveal();
+    const image = document.createElement('img');
+    const release = reveal.hold(image);
+    release();
+    expect(shown(image)).toBe(true);
+  });
 });

@@ -10,12 +10,17 @@ export class ThumbnailReveal {
   #state: 'closed' | 'opening' | 'open' = 'closed';
   readonly #held = new Set<HTMLElement>();
 
-  /** Keeps `element` undrawn until the reveal; answers the function that lets it go. */
+  /**
+   * Keeps `element` undrawn until the reveal; answers the function that lets it go, drawn again,
+   * for whatever shows it next.
+   */
   hold(element: HTMLElement): () => void {
     if (this.#state === 'open') return () => undefined;
     element.style.visibility = 'hidden';
     this.#held.add(element);
-    return () => this.#held.delete(element);
+    return () => {
+      if (this.#held.delete(element)) element.style.visibility = '';
+    };
   }
 
   /**
