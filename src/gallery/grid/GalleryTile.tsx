@@ -210,6 +210,8 @@ function ThumbnailImage({ image, reveal, style, onDecoded, onFailed }: Thumbnail
       width: '100%',
       height: '100%',
       objectFit: 'cover',
+      // A copy of one held back elsewhere is this tile's to hold or draw.
+      visibility: '',
     });
     const decoded = () => onDecoded?.(true);
     const failed = () => onFailed?.(true);
