@@ -7,6 +7,7 @@ import { Navigator } from './Navigator';
 import { NavigatorContext } from './useNavigator';
 import { RoutePreparedContext, useRoute } from './useRoute';
 import { NamedPage, WarmUp } from './WarmUp';
+import { holdIdleWork } from './whenIdle';
 
 vi.mock('./afterFirstScreen', () => ({ afterFirstScreen: () => Promise.resolve() }));
 
@@ -101,6 +102,27 @@ describe('WarmUp', () => {
     await waitFor(() => expect(log).toContain('lazy gone'));
     expect(log).toContain('frame built');
     expect(log).not.toContain('content built');
+  });
+
+  it('drops a part still being built while idle work is held, and builds each part once after', async () => {
+    const log: string[] = [];
+    const Part = loggingPart(log);
+    let arrive: (component: typeof Part) => void = () => undefined;
+    const Lazy = lazyPart(() => new Promise<typeof Part>((resolve) => (arrive = resolve)));
+    render(<WarmUp parts={[<Lazy key="lazy" name="lazy" />, <Part key="next" name="next" />]} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const release = holdIdleWork();
+    act(() => arrive(Part));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(log).toEqual([]);
+    act(() => release());
+    await waitFor(() => expect(log.at(-1)).toBe('next gone'));
+    expect([...new Set(steps(log))]).toEqual([
+      'lazy built',
+      'lazy gone',
+      'next built',
+      'next gone',
+    ]);
   });
 
   it('drops a part that fails and goes on with the next; inside a warm-up it builds nothing', async () => {

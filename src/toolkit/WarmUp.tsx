@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { afterFirstScreen } from './afterFirstScreen';
-import { whenIdle } from './whenIdle';
+import { useIdleWorkHeld, whenIdle } from './whenIdle';
 import { useNavigator } from './useNavigator';
 import {
   RouteContext,
@@ -67,10 +67,11 @@ export function WarmUp({ parts }: WarmUpProps) {
       whenIdle(() => startTransition(() => setIndex((built) => (built ?? 0) + 1)), IDLE_TIMEOUT_MS),
     [],
   );
+  const held = useIdleWorkHeld();
   if (index === undefined || index >= parts.length) return null;
   return createPortal(
     <WarmingUpContext value>
-      <Quiet key={index} onSettled={next}>
+      <Quiet key={index} onSettled={next} held={held}>
         {parts[index]}
         <LaidOutOnce container={container} />
       </Quiet>
@@ -107,23 +108,33 @@ interface QuietProps {
   readonly children: ReactNode;
   /** Once the part is committed (its code fetched) or has failed; answers a cancel. */
   readonly onSettled: () => () => void;
+  /**
+   * Idle work is held (the user waits for the app): a part still being built is dropped, and
+   * built again once the wait is over, since its render and layout would come between them.
+   */
+  readonly held: boolean;
 }
 
 /** A part whose code is still on its way is waited for; one that fails is dropped unheard. */
 class Quiet extends Component<QuietProps, { failed: boolean }> {
   override state = { failed: false };
+  #settled = false;
+  readonly #settle = () => {
+    this.#settled = true;
+    return this.props.onSettled();
+  };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
   override render(): ReactNode {
-    const { children, onSettled } = this.props;
-    if (this.state.failed) return <Settled onSettled={onSettled} />;
+    if (this.props.held && !this.#settled) return null;
+    if (this.state.failed) return <Settled onSettled={this.#settle} />;
     return (
       <Suspense fallback={null}>
-        {children}
-        <Settled onSettled={onSettled} />
+        {this.props.children}
+        <Settled onSettled={this.#settle} />
       </Suspense>
     );
   }

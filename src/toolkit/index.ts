@@ -46,4 +46,4 @@ export {
   useWindowSizeClass,
   windowSizeClassOf,
 } from './windowSizeClass';
-export { whenIdle } from './whenIdle';
+export { holdIdleWork, useIdleWorkHeld, whenIdle } from './whenIdle';

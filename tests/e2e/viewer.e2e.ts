@@ -254,6 +254,39 @@ describe('the picture viewer', () => {
     },
   );
 
+  it('keeps the browsing buttons out of reach in the crop mode, and the second tap of a double tap on the crop button presses none', async () => {
+    const { page, cdp } = await openViewer();
+    // The cropped file's write never ends: the crop stays busy, SET AS WALLPAPER shown.
+    await page.evaluate(() => {
+      FileSystemFileHandle.prototype.createWritable = () => new Promise(() => undefined);
+    });
+    const wallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    const browsing = await boxOf(wallpaper);
+    await wallpaper.tap();
+    const corner = page.getByRole('img', { name: 'Crop corner' });
+    await corner.waitFor();
+    for (const name of ['SET AS WALLPAPER', 'Share', 'Zoom']) {
+      expect(await page.getByRole('button', { name, exact: true }).count()).toBe(0);
+    }
+
+    // A pause, then both taps where the crop button and SET AS WALLPAPER, which comes back with
+    // the first, overlap.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const crop = await boxOf(page.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    const left = Math.max(crop.x, browsing.x);
+    const right = Math.min(crop.x + crop.width, browsing.x + browsing.width);
+    const top = Math.max(crop.y, browsing.y);
+    const bottom = Math.min(crop.y + crop.height, browsing.y + browsing.height);
+    expect(right - left).toBeGreaterThan(10);
+    expect(bottom - top).toBeGreaterThan(10);
+    await quickTaps(cdp, { x: (left + right) / 2, y: (top + bottom) / 2 }, 2, 5);
+    await wallpaper.waitFor();
+    // Pressed, it would have brought the crop mode back.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await corner.count()).toBe(0);
+    expect(await page.getByRole('progressbar').count()).toBe(1);
+  });
+
   it('keeps SET AS WALLPAPER while a crop is still busy, and it prepares again', async () => {
     const { page } = await openViewer();
     // The cropped file's write never ends: the crop stays busy, its spinner shown.

@@ -7,6 +7,7 @@ import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { loadPictureViewer } from '../viewer/LazyPictureViewer';
 import { GridScrollPosition } from './GridScrollPosition';
+import { ThumbnailReveal } from './ThumbnailReveal';
 import { renderInApp } from '../../app/testing/renderInApp';
 import { givePhoneSize } from '../../toolkit/testing/givePhoneSize';
 import { galleryPorts, memoryAssets } from '../testing/testPorts';
@@ -62,6 +63,7 @@ function setUp() {
       config={config}
       cubit={cubit}
       thumbnails={thumbnails}
+      reveal={new ThumbnailReveal()}
       scrollPosition={new GridScrollPosition()}
     />,
   );

@@ -16,6 +16,7 @@ import type { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './GalleryState';
 import { GalleryGrid } from './GalleryGrid';
 import type { GridScrollPosition } from './GridScrollPosition';
+import type { ThumbnailReveal } from './ThumbnailReveal';
 import {
   LazyPictureViewer,
   loadPictureViewer,
@@ -34,10 +35,13 @@ export interface GalleryBodyProps {
   readonly thumbnails: ThumbnailCache;
   /** Kept by the screen, so that it outlives a grid rebuilt after a reload. */
   readonly scrollPosition: GridScrollPosition;
+  /** Holds the thumbnails back while the page's entrance has not started. */
+  readonly reveal: ThumbnailReveal;
 }
 
 /** What the gallery's state shows, and its one-off effects. */
-export function GalleryBody({ config, cubit, thumbnails, scrollPosition }: GalleryBodyProps) {
+export function GalleryBody(props: GalleryBodyProps) {
+  const { config, cubit, thumbnails, scrollPosition, reveal } = props;
   const state = useCubitState(cubit);
   const { showSnackBar } = useSnackBars();
   const { debugPrint } = useLogOutlets();
@@ -127,6 +131,7 @@ export function GalleryBody({ config, cubit, thumbnails, scrollPosition }: Galle
           pictures={pictures}
           scrollPosition={scrollPosition}
           thumbnails={thumbnails}
+          reveal={reveal}
           onRefresh={() => cubit.refresh()}
           onEndReached={() => {
             debugPrint('onPaginationTriggered');

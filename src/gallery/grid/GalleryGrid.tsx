@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { GalleryImage } from '../../activities';
 import { columnMultiple, useElementSize, useWindowSize, windowSizeClassOf } from '../../toolkit';
-import { GalleryTile } from './GalleryTile';
+import { GalleryTile, GalleryTilePlaceholder } from './GalleryTile';
 import type { GridScrollPosition } from './GridScrollPosition';
-import { PullToRefresh } from './PullToRefresh';
+import { PULL_AREA_STYLE, PullToRefresh } from './PullToRefresh';
+import { pendingAnimations, type ThumbnailReveal } from './ThumbnailReveal';
 import { useAfterNextFrame } from './useAfterNextFrame';
 import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
 import { thumbnailFor } from '../thumbnails/thumbnails';
@@ -19,6 +20,8 @@ export interface GalleryGridProps {
   /** The screen's scroll position holder; a grid built again returns to its offset. */
   readonly scrollPosition: GridScrollPosition;
   readonly thumbnails: ThumbnailCache;
+  /** Holds the thumbnails back while the page's entrance has not started. */
+  readonly reveal: ThumbnailReveal;
   readonly onRefresh: () => Promise<void>;
   /** The user scrolled on to the very end of the grid. */
   readonly onEndReached: () => void;
@@ -32,17 +35,30 @@ export interface GridViewport {
   readonly pixelRatio: number;
 }
 
+interface GridGeometry {
+  readonly columns: number;
+  /** Edge of a tile, CSS pixels; 0 before the grid has a width. */
+  readonly cell: number;
+  /** From one row (or column) to the next. */
+  readonly stride: number;
+  readonly rows: number;
+}
+
+/** The tiles' layout for `count` pictures in a grid `width` wide, in a window `windowWidth` wide. */
+function gridGeometry(count: number, windowWidth: number, width: number): GridGeometry {
+  const columns = CONFIGURED_COLUMNS * columnMultiple(windowSizeClassOf(windowWidth), width);
+  const cell = Math.max(0, (width - SPACING * (columns - 1)) / columns);
+  return { columns, cell, stride: cell + SPACING, rows: Math.ceil(count / columns) };
+}
+
 /** How many tiles a grid filling `viewport` shows before it scrolls, and their edge in pixels. */
 function firstScreenfulOf({ width, height, pixelRatio }: GridViewport): {
   readonly count: number;
   readonly cellPixels: number;
 } {
-  const columns = CONFIGURED_COLUMNS * columnMultiple(windowSizeClassOf(width), width);
-  const cell = Math.max(1, (width - SPACING * (columns - 1)) / columns);
-  return {
-    count: Math.ceil(height / (cell + SPACING)) * columns,
-    cellPixels: cell * pixelRatio,
-  };
+  const { columns, cell: laidOutCell } = gridGeometry(0, width, width);
+  const cell = Math.max(1, laidOutCell);
+  return { count: Math.ceil(height / (cell + SPACING)) * columns, cellPixels: cell * pixelRatio };
 }
 
 /** The thumbnails of the first screenful of `pictures`, in a grid filling `viewport`. */
@@ -59,7 +75,7 @@ export function firstScreenfulThumbnails(
  * near the visible area, pull to refresh.
  */
 export function GalleryGrid(props: GalleryGridProps) {
-  const { pictures, scrollPosition, thumbnails, onOpen } = props;
+  const { pictures, scrollPosition, thumbnails, reveal, onOpen } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const windowSize = useWindowSize();
   // The grid fills the window's width but for a side rail: its tiles are built from the first
@@ -69,23 +85,21 @@ export function GalleryGrid(props: GalleryGridProps) {
   const [scrollTop, setScrollTop] = useState(() => scrollPosition.offset);
   const lastTop = useRef(scrollTop);
 
-  const columns = CONFIGURED_COLUMNS * columnMultiple(windowSizeClassOf(windowSize.width), width);
-  const cell = Math.max(0, (width - SPACING * (columns - 1)) / columns);
-  const stride = cell + SPACING;
-  const rows = Math.ceil(pictures.length / columns);
+  const { columns, cell, stride, rows } = gridGeometry(pictures.length, windowSize.width, width);
   const laidOut = cell > 0;
   // The first screenful is built alone, so that it shows sooner; the rows just outside follow.
   const extent = useAfterNextFrame(laidOut) ? CACHE_EXTENT : 0;
   const first = stride > 0 ? Math.max(0, Math.floor((scrollTop - extent) / stride)) : 0;
   const last =
     stride > 0 ? Math.min(rows - 1, Math.floor((scrollTop + height + extent) / stride)) : -1;
-  const built = pictures.slice(first * columns, (last + 1) * columns);
 
   // Once the content has its height, so the offset is not cut short.
   useLayoutEffect(() => {
     const element = scrollRef.current;
     return laidOut && element ? scrollPosition.attach(element) : undefined;
   }, [laidOut, scrollPosition]);
+  // Where no placeholder came first (a page on screen from the start, a grid built again).
+  useLayoutEffect(() => reveal.openAfter(pendingAnimations), [reveal]);
 
   const onScroll = (element: HTMLDivElement) => {
     const position = element.scrollTop;
@@ -100,36 +114,25 @@ export function GalleryGrid(props: GalleryGridProps) {
 
   return (
     <PullToRefresh scrollRef={scrollRef} onRefresh={props.onRefresh}>
-      {/* Inline styles: a style rule made on the way to the first screenful restyles the page. */}
       <div
         ref={scrollRef}
         role="list"
         aria-label="Pictures"
         onScroll={(event) => onScroll(event.currentTarget)}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={SCROLL_AREA_STYLE}
       >
-        <div style={{ position: 'relative', height: rows > 0 ? rows * stride - SPACING : 0 }}>
+        <div style={contentStyle(rows, stride)}>
           {laidOut &&
-            built.map((picture, offset) => {
+            pictures.slice(first * columns, (last + 1) * columns).map((picture, offset) => {
               const index = first * columns + offset;
               return (
-                // Inline styles: every tile has its own place, which as `sx` would be a class each.
-                <div
-                  key={index}
-                  role="listitem"
-                  style={{
-                    position: 'absolute',
-                    top: Math.floor(index / columns) * stride,
-                    insetInlineStart: (index % columns) * stride,
-                    width: cell,
-                    height: cell,
-                  }}
-                >
+                <div key={index} role="listitem" style={cellStyle(index, columns, stride, cell)}>
                   <GalleryTile
                     picture={picture}
                     index={index}
                     size={cell}
                     thumbnails={thumbnails}
+                    reveal={reveal}
                     onTap={onOpen}
                   />
                 </div>
@@ -139,4 +142,71 @@ export function GalleryGrid(props: GalleryGridProps) {
       </div>
     </PullToRefresh>
   );
+}
+
+export interface GalleryGridPlaceholderProps {
+  readonly pictures: readonly GalleryImage[];
+  readonly thumbnails: ThumbnailCache;
+  readonly reveal: ThumbnailReveal;
+}
+
+/**
+ * The grid as a page's first frame draws it: the first screenful's tiles where the grid puts
+ * them, each with its thumbnail if it is loaded (its ring if not), and nothing that takes input.
+ * The grid itself follows a few frames later and takes the same thumbnails over.
+ */
+export function GalleryGridPlaceholder({
+  pictures,
+  thumbnails,
+  reveal,
+}: GalleryGridPlaceholderProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const windowSize = useWindowSize();
+  const { width, height } = useElementSize(scrollRef, windowSize);
+  const { columns, cell, stride, rows } = gridGeometry(pictures.length, windowSize.width, width);
+  const last = stride > 0 ? Math.min(rows - 1, Math.floor(height / stride)) : -1;
+  // The page's entrance is waiting to start now; its thumbnails are drawn once it runs.
+  useLayoutEffect(() => reveal.openAfter(pendingAnimations), [reveal]);
+  return (
+    <div aria-hidden style={PULL_AREA_STYLE}>
+      <div ref={scrollRef} style={SCROLL_AREA_STYLE}>
+        <div style={contentStyle(rows, stride)}>
+          {cell > 0 &&
+            pictures.slice(0, (last + 1) * columns).map((picture, index) => (
+              <div key={index} style={cellStyle(index, columns, stride, cell)}>
+                <GalleryTilePlaceholder
+                  picture={picture}
+                  size={cell}
+                  thumbnails={thumbnails}
+                  reveal={reveal}
+                />
+              </div>
+            ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// Inline styles: a style rule made on the way to the first screenful restyles the page.
+const SCROLL_AREA_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+};
+
+function contentStyle(rows: number, stride: number): CSSProperties {
+  return { position: 'relative', height: rows > 0 ? rows * stride - SPACING : 0 };
+}
+
+/** Every tile has its own place, which as `sx` would be a class each. */
+function cellStyle(index: number, columns: number, stride: number, cell: number): CSSProperties {
+  return {
+    position: 'absolute',
+    top: Math.floor(index / columns) * stride,
+    insetInlineStart: (index % columns) * stride,
+    width: cell,
+    height: cell,
+  };
 }

@@ -7,9 +7,10 @@ import type { ContentSource } from './ContentSource';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryTileWarmUp } from './GalleryTile';
-import { firstScreenfulThumbnails } from './GalleryGrid';
+import { firstScreenfulThumbnails, GalleryGridPlaceholder } from './GalleryGrid';
 import { GridScrollPosition } from './GridScrollPosition';
 import { StaticContentSource } from './StaticContentSource';
+import { ThumbnailReveal } from './ThumbnailReveal';
 import { ThumbnailCache } from '../thumbnails/ThumbnailCache';
 
 export interface GalleryScreenProps {
@@ -37,20 +38,32 @@ export function GalleryScreen(props: GalleryScreenProps) {
   // leaving a gallery revokes none that the viewer on its way out still shows.
   const thumbnails = useAppLived(ThumbnailCache, () => new ThumbnailCache(host.assets));
   const [scrollPosition] = useState(() => new GridScrollPosition());
+  const [reveal] = useState(() => new ThumbnailReveal());
   useLoadOnBuild(cubit, props);
   useFirstScreenfulDecoded(thumbnails, config);
 
-  // A warm-up builds the page's frame only: its tiles' styles are made beside it.
+  // A warm-up builds the page's frame only: its tiles' styles are made beside it, and no
+  // thumbnail goes into a page that is never shown.
   const warmingUp = useWarmingUp();
+  // The first frame holds the configured list's grid; a list from elsewhere is not there yet.
+  const placeholder =
+    warmingUp || props.source ? undefined : (
+      <GalleryGridPlaceholder
+        pictures={config.pictures.images}
+        thumbnails={thumbnails}
+        reveal={reveal}
+      />
+    );
   return (
     <>
       {warmingUp && <GalleryTileWarmUp />}
-      <PageFrame activity={config}>
+      <PageFrame activity={config} placeholder={placeholder}>
         <GalleryBody
           config={config}
           cubit={cubit}
           thumbnails={thumbnails}
           scrollPosition={scrollPosition}
+          reveal={reveal}
         />
       </PageFrame>
     </>

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { GalleryImage } from '../../activities';
 import { GalleryTile } from './GalleryTile';
+import { ThumbnailReveal } from './ThumbnailReveal';
 import { memoryAssets } from '../testing/testPorts';
 import { ThumbnailCache } from '../thumbnails/ThumbnailCache';
 import { thumbnailFor } from '../thumbnails/thumbnails';
@@ -23,6 +24,7 @@ function renderTile(thumbnails: ThumbnailCache) {
       index={0}
       size={SIZE}
       thumbnails={thumbnails}
+      reveal={new ThumbnailReveal()}
       onTap={() => {}}
     />,
   );

@@ -5,6 +5,7 @@ import type { GalleryImage } from '../../activities';
 import { CentredOverlay, IconGlyph, materialIcon } from '../../toolkit';
 import { Spinner } from '../ui/Spinner';
 import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
+import type { ThumbnailReveal } from './ThumbnailReveal';
 import { thumbnailFor } from '../thumbnails/thumbnails';
 
 const ERROR_ICON = materialIcon(0xe237);
@@ -17,6 +18,8 @@ export interface GalleryTileProps {
   /** Edge of the square cell, CSS pixels. */
   readonly size: number;
   readonly thumbnails: ThumbnailCache;
+  /** Holds the thumbnail back while the page's entrance has not started. */
+  readonly reveal: ThumbnailReveal;
   readonly onTap: (index: number) => void;
 }
 
@@ -35,7 +38,8 @@ type Load =
  * it loads, the error icon when it cannot be shown. It is the hero source of the viewer's
  * page with the same position.
  */
-export function GalleryTile({ picture, index, size, thumbnails, onTap }: GalleryTileProps) {
+export function GalleryTile(props: GalleryTileProps) {
+  const { picture, index, size, thumbnails, reveal, onTap } = props;
   const thumbnail = thumbnailFor(picture.image, size * window.devicePixelRatio);
   const load = useThumbnail(thumbnails, thumbnail);
   const [decoded, setDecoded] = useState(false);
@@ -83,6 +87,7 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
           {load.status === 'loaded' && (
             <ThumbnailImage
               image={thumbnails.imageOf(thumbnail)}
+              reveal={reveal}
               style={{
                 opacity: shown ? 1 : 0,
                 transition: cached ? 'none' : 'opacity 500ms ease-in',
@@ -99,6 +104,34 @@ export function GalleryTile({ picture, index, size, thumbnails, onTap }: Gallery
 
 function tileStyle(size: number): CSSProperties {
   return { position: 'relative', width: size, height: size, overflow: 'hidden', display: 'block' };
+}
+
+const SHOWN_AT_ONCE = { opacity: 1, transition: 'none' } as const;
+
+/**
+ * A tile as the page's first frame draws it, before the grid's own: the look a tile built then
+ * starts with (its thumbnail shown at once if loaded, its ring if not), taking no input.
+ */
+export function GalleryTilePlaceholder({
+  picture,
+  size,
+  thumbnails,
+  reveal,
+}: Pick<GalleryTileProps, 'picture' | 'size' | 'thumbnails' | 'reveal'>) {
+  const thumbnail = thumbnailFor(picture.image, size * window.devicePixelRatio);
+  const image =
+    thumbnails.loaded(thumbnail) === undefined ? undefined : thumbnails.imageOf(thumbnail);
+  return (
+    <div style={tileStyle(size)}>
+      {image ? (
+        <ThumbnailImage image={image} reveal={reveal} style={SHOWN_AT_ONCE} />
+      ) : (
+        <CentredOverlay>
+          <Spinner strokeWidth={4} />
+        </CentredOverlay>
+      )}
+    </div>
+  );
 }
 
 /**
@@ -154,9 +187,10 @@ function loadedOrWaiting(thumbnails: ThumbnailCache, thumbnail: string): Load {
 interface ThumbnailImageProps {
   /** The thumbnail's image element that the cache keeps. */
   readonly image: HTMLImageElement | undefined;
+  readonly reveal: ThumbnailReveal;
   readonly style: Pick<CSSProperties, 'opacity' | 'transition'>;
-  readonly onDecoded: (decoded: true) => void;
-  readonly onFailed: (failed: true) => void;
+  readonly onDecoded?: (decoded: true) => void;
+  readonly onFailed?: (failed: true) => void;
 }
 
 /**
@@ -164,7 +198,7 @@ interface ThumbnailImageProps {
  * draws the decode it holds instead of decoding again. Where that element is shown elsewhere
  * already, a copy of it is shown here.
  */
-function ThumbnailImage({ image, style, onDecoded, onFailed }: ThumbnailImageProps) {
+function ThumbnailImage({ image, reveal, style, onDecoded, onFailed }: ThumbnailImageProps) {
   const host = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const box = host.current;
@@ -176,19 +210,23 @@ function ThumbnailImage({ image, style, onDecoded, onFailed }: ThumbnailImagePro
       width: '100%',
       height: '100%',
       objectFit: 'cover',
+      // A copy of one held back elsewhere is this tile's to hold or draw.
+      visibility: '',
     });
-    const decoded = () => onDecoded(true);
-    const failed = () => onFailed(true);
+    const decoded = () => onDecoded?.(true);
+    const failed = () => onFailed?.(true);
     element.addEventListener('load', decoded);
     element.addEventListener('error', failed);
     if (element.complete && element.naturalWidth > 0) decoded();
+    const release = reveal.hold(element);
     box.replaceChildren(element);
     return () => {
+      release();
       element.removeEventListener('load', decoded);
       element.removeEventListener('error', failed);
       element.remove();
     };
-  }, [image, onDecoded, onFailed]);
+  }, [image, reveal, onDecoded, onFailed]);
   const { opacity, transition } = style;
   useLayoutEffect(() => {
     const element = host.current?.firstElementChild;

@@ -1,6 +1,14 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Spinner } from '../ui/Spinner';
 import { useAfterNextFrame } from './useAfterNextFrame';
 
@@ -13,6 +21,18 @@ const ARMING_SHARE = 0.25;
 const SETTLE_MS = 200;
 /** The indicator's move to where it rests, before the refresh runs (as the toolkit's own). */
 const SNAP_MS = 150;
+
+/**
+ * The area the gesture works in, the content's box. Inline: built with the first screenful,
+ * where a new style rule would restyle the page.
+ */
+export const PULL_AREA_STYLE: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  overflow: 'hidden',
+};
 
 type Phase =
   | { readonly kind: 'idle' }
@@ -40,10 +60,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
   // Hidden while idle: built after the content's first frame rather than with it.
   const indicatorBuilt = useAfterNextFrame(true) || phase.kind !== 'idle';
   return (
-    // Inline: built with the first screenful, where a new style rule would restyle the page.
-    <div
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}
-    >
+    <div style={PULL_AREA_STYLE}>
       {children}
       {indicatorBuilt && (
         <Box

@@ -1,5 +1,12 @@
 import Fab from '@mui/material/Fab';
-import { useLayoutEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
 import { IconGlyph, type IconGlyphData } from '../../toolkit';
 import { lastPointerLift, type PointerLift } from './lastPointerLift';
 
@@ -17,8 +24,15 @@ export interface FloatingButtonAction {
   readonly onPress: () => void;
 }
 
+/**
+ * False while the buttons inside are kept built out of sight: each counts as shown again, for
+ * its press check, when this turns true.
+ */
+export const FloatingButtonsShown = createContext(true);
+
 export function FloatingButton({ action }: { readonly action: FloatingButtonAction }) {
-  const { ref, ...press } = usePressBeganHere(action.onPress);
+  const shown = useContext(FloatingButtonsShown);
+  const { ref, ...press } = usePressBeganHere(action.onPress, shown);
   const icon = <IconGlyph icon={action.icon} size={24} />;
   return (
     <Fab
@@ -58,12 +72,17 @@ const DOUBLE_TAP_REACH = 48;
  * this one came, and counts neither. A click without a pointer (keys, assistive technology)
  * always counts.
  */
-function usePressBeganHere(onPress: () => void) {
+function usePressBeganHere(onPress: () => void, shown: boolean) {
   const ref = useRef<HTMLButtonElement>(null);
   const shownAt = useRef(Infinity);
   const liftBefore = useRef<PointerLift | undefined>(undefined);
   const down = useRef<{ readonly counts: boolean } | undefined>(undefined);
   useLayoutEffect(() => {
+    liftBefore.current = undefined;
+    if (!shown) {
+      shownAt.current = Infinity;
+      return;
+    }
     shownAt.current = performance.now();
     const button = ref.current;
     const lift = button && lastPointerLift(button.ownerDocument);
@@ -72,7 +91,7 @@ function usePressBeganHere(onPress: () => void) {
     const box = button.getBoundingClientRect();
     if (lift.x >= box.left && lift.x <= box.right && lift.y >= box.top && lift.y <= box.bottom)
       liftBefore.current = lift;
-  }, []);
+  }, [shown]);
   return {
     ref,
     onPointerDown: (event: PointerEvent<HTMLElement>) => {

@@ -6,7 +6,7 @@ import { useAppLocale, useHost, useMuiTheme, usePageAddressPart } from '../../co
 import { usePageSlots, usePageTheme } from '../../shell';
 import {
   CentredOverlay,
-  TOOLKIT_ICONS,
+  holdIdleWork,
   useCubitState,
   useLogOutlets,
   useNavigator,
@@ -17,7 +17,6 @@ import { CropController } from '../crop/CropController';
 import { CropCubit } from '../crop/CropCubit';
 import { CropMode } from '../crop/CropMode';
 import type { FloatingButtonAction } from '../ui/FloatingButton';
-import { PagerArrows } from './PagerArrows';
 import { PicturePager, type PagerHandle, type PagerPicture } from './PicturePager';
 import { Spinner } from '../ui/Spinner';
 import type { ThumbnailCache } from '../thumbnails/ThumbnailCache';
@@ -29,11 +28,10 @@ import {
   WallpaperLocationDialogAhead,
 } from '../wallpaper/WallpaperLocationDialog';
 import { useZoomAction } from './actions/useZoomAction';
-import { ViewerButtons } from './ViewerButtons';
 import { usePreviewedCrop } from '../preview/usePreviewedCrop';
 import { FLIGHT_MS } from './viewerEntrance';
 import { useViewerKeys } from './useViewerKeys';
-import { ViewerTitleBar } from '../ui/ViewerTitleBar';
+import { ViewerOverlay } from './ViewerOverlay';
 import { ZoomStateHolder } from './ZoomStateHolder';
 
 /** The title bar and buttons come in once the flight's backdrop hides the grid's own. */
@@ -128,6 +126,10 @@ function ViewerContent(props: ViewerContentProps) {
   // The page's address names its picture by its position, counted from 1.
   usePageAddressPart(route, String(current + 1));
 
+  // The user waits while the spinner shows: work kept for idle moments waits too.
+  const busy = cropState.kind === 'busy';
+  useEffect(() => (busy ? holdIdleWork() : undefined), [busy]);
+
   const editing = cropState.kind === 'editing' ? cropState : undefined;
   // The screen the wallpaper is for, read as the crop mode comes (a screen may turn).
   const screenSize = editing ? host.wallpaperSupport.screenPixelSize?.() : undefined;
@@ -183,26 +185,23 @@ function ViewerContent(props: ViewerContentProps) {
             position: 'absolute',
             inset: 0,
             pointerEvents: 'none',
-            '& > *': { pointerEvents: 'auto' },
+            '& > * > *': { pointerEvents: 'auto' },
             animation: `${overlayEntrance} ${FLIGHT_MS / 2}ms ease-out ${FLIGHT_MS}ms both`,
           }}
         >
-          {controlsBuilt && !editing && overlay && picture && (
-            <>
-              <ViewerTitleBar
-                theme={theme}
-                title={picture.title}
-                floating
-                leading={{
-                  icon: TOOLKIT_ICONS.back,
-                  label: toolkitTexts.backButtonTooltip,
-                  onPress: () => navigator.pop(),
-                }}
-                trailing={<PictureActions picture={picture} />}
-              />
-              <PagerArrows current={current} count={pictures.length} onStep={step} />
-              <ViewerButtons actions={actions} />
-            </>
+          {controlsBuilt && overlay && picture && (
+            <ViewerOverlay
+              theme={theme}
+              picture={picture}
+              current={current}
+              count={pictures.length}
+              backLabel={toolkitTexts.backButtonTooltip}
+              onBack={() => navigator.pop()}
+              onStep={step}
+              actions={actions}
+              PictureActions={PictureActions}
+              hidden={editing !== undefined}
+            />
           )}
         </Box>
         {cropState.kind === 'busy' && (

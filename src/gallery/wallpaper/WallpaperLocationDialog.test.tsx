@@ -1,8 +1,17 @@
 import { createTheme } from '@mui/material/styles';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../core';
-import { Navigator, NavigatorView, pageRoute } from '../../toolkit';
+import { Navigator, NavigatorView, pageRoute, useIdleWorkHeld } from '../../toolkit';
 import {
   chooseWallpaperLocation,
   LocationDialogAhead,
@@ -96,6 +105,13 @@ describe('WallpaperLocationDialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     act(detach);
     expect(screen.getByRole('dialog', { name: 'Set wallpaper' })).toBeTruthy();
+  });
+
+  it('holds idle work back while it comes in, and lets it go once it is in', async () => {
+    const held = renderHook(() => useIdleWorkHeld());
+    open();
+    expect(held.result.current).toBe(true);
+    await waitFor(() => expect(held.result.current).toBe(false));
   });
 
   it('offers the three places in order and answers the one tapped', async () => {

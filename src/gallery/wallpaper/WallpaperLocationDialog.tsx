@@ -15,7 +15,14 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { argbToCss, iconStyleToCss, textStyleToCss, type ActivityTheme } from '../../activities';
-import { IconGlyph, materialIcon, popupRoute, useNavigator, type Navigator } from '../../toolkit';
+import {
+  holdIdleWork,
+  IconGlyph,
+  materialIcon,
+  popupRoute,
+  useNavigator,
+  type Navigator,
+} from '../../toolkit';
 import type { WallpaperLocation } from './WallpaperLocation';
 
 const ROWS: readonly { location: WallpaperLocation; label: string; codePoint: number }[] = [
@@ -42,6 +49,14 @@ export function WallpaperLocationDialog({
 }) {
   const navigator = useNavigator();
   const titleId = useId();
+  // Work kept for idle moments waits while the dialog comes in: its entrance's frames come first.
+  const entering = useRef<() => void>(undefined);
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    const release = holdIdleWork();
+    entering.current = release;
+    return release;
+  }, [open]);
   // Opening a dialog built ahead redraws its frame only, not what it offers.
   const content = useMemo(() => {
     const text = theme.primaryTextTheme;
@@ -84,7 +99,7 @@ export function WallpaperLocationDialog({
       maxWidth={false}
       transitionDuration={{ enter: 100, exit: 0 }}
       slotProps={{
-        transition: { easing: { enter: DECELERATE } },
+        transition: { easing: { enter: DECELERATE }, onEntered: () => entering.current?.() },
         paper: {
           sx: { mx: '40px', my: '24px', bgcolor: argbToCss(theme.colorScheme.primaryContainer) },
         },

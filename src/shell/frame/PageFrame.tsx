@@ -16,6 +16,8 @@ export interface PageFrameProps {
   readonly children: ReactNode;
   /** The page's accessibility label, where it is no activity's own page. */
   readonly pageLabel?: string;
+  /** Drawn in the content's place in the page's first frame (nothing by default). */
+  readonly placeholder?: ReactNode;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface PageFrameProps {
  * the content below it (drawn in the frame after the page's first), the gamification slot
  * over both, and the bottom area.
  */
-export function PageFrame({ activity, children, pageLabel }: PageFrameProps) {
+export function PageFrame({ activity, children, pageLabel, placeholder }: PageFrameProps) {
   const slots = usePageSlots();
   return (
     <FrameShell activity={activity} pageLabel={pageLabel}>
@@ -32,7 +34,7 @@ export function PageFrame({ activity, children, pageLabel }: PageFrameProps) {
       >
         {activity.hasTitleBar ? (
           <SearchColumn activity={activity}>
-            <AfterFirstFrame>{children}</AfterFirstFrame>
+            <AfterFirstFrame placeholder={placeholder}>{children}</AfterFirstFrame>
           </SearchColumn>
         ) : (
           <Box
@@ -47,7 +49,7 @@ export function PageFrame({ activity, children, pageLabel }: PageFrameProps) {
               pl: 'env(safe-area-inset-left, 0px)',
             }}
           >
-            <AfterFirstFrame>{children}</AfterFirstFrame>
+            <AfterFirstFrame placeholder={placeholder}>{children}</AfterFirstFrame>
           </Box>
         )}
         <slots.Gamification route={activity.route} />

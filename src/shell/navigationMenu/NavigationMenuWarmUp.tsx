@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { startTransition, useEffect, useState } from 'react';
 import type { NavigationMenuConfig } from '../../activities';
-import { useRoutePrepared, whenIdle } from '../../toolkit';
+import { useIdleWorkHeld, useRoutePrepared, whenIdle } from '../../toolkit';
 import { ThemedNavigationMenu, type MenuPageTheme } from './openNavigationMenu';
 
 /** Page themes whose side panel has been built once: its styles exist from then on. */
@@ -27,19 +27,20 @@ export function NavigationMenuWarmUp({
   const [stage, setStage] = useState<Stage>(() => (warmed.has(pageTheme.mui) ? 'done' : 'waiting'));
   // A page prepared ahead opens no panel before it is pushed.
   const prepared = useRoutePrepared();
+  // While the user waits for the app, a panel still being built is dropped, and built afterwards.
+  const held = useIdleWorkHeld();
+  const building = stage === 'building' && !held;
   useEffect(() => {
     if (stage === 'waiting' && prepared) return undefined;
     if (stage === 'waiting')
       return whenIdle(() => startTransition(() => setStage('building')), IDLE_TIMEOUT_MS);
-    if (stage === 'done') return undefined;
+    if (!building) return undefined;
     warmed.add(pageTheme.mui);
     // Two frames on, the entries, which follow the panel's first frame, are built as well.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => setStage('done'));
     });
     return () => cancelAnimationFrame(frame);
-  }, [stage, pageTheme.mui, prepared]);
-  return stage === 'building' ? (
-    <ThemedNavigationMenu config={config} pageTheme={pageTheme} closed />
-  ) : null;
+  }, [stage, building, pageTheme.mui, prepared]);
+  return building ? <ThemedNavigationMenu config={config} pageTheme={pageTheme} closed /> : null;
 }
