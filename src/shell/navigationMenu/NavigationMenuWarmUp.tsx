@@ -31,9 +31,10 @@ export function NavigationMenuWarmUp({
   const held = useIdleWorkHeld();
   const building = stage === 'building' && !held;
   useEffect(() => {
-    if (stage === 'waiting' && prepared) return undefined;
-    if (stage === 'waiting')
+    if (stage === 'waiting') {
+      if (prepared) return undefined;
       return whenIdle(() => startTransition(() => setStage('building')), IDLE_TIMEOUT_MS);
+    }
     if (!building) return undefined;
     warmed.add(pageTheme.mui);
     // Two frames on, the entries, which follow the panel's first frame, are built as well.
